@@ -130,6 +130,36 @@ function bodyLook(
   };
 }
 
+/** A node's comment or note, shown short; a tap opens it for editing without selecting the node. */
+function TextBadge({
+  title,
+  icon,
+  look,
+  text,
+  onOpen,
+}: {
+  title: string;
+  icon: string;
+  look: string;
+  text: string;
+  onOpen: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      title={title}
+      onClick={(e) => {
+        e.stopPropagation();
+        onOpen();
+      }}
+      className={`flex max-w-[130px] items-center gap-1 truncate rounded-full px-2 py-0.5 text-[10px] font-bold ${look}`}
+    >
+      <i aria-hidden="true" className={`fa-solid ${icon}`} />
+      <span className="truncate">{text}</span>
+    </button>
+  );
+}
+
 // Drawn again only when its node, its place or the editor changes: the canvas drawing more of a large map leaves the others be.
 export const MindMapNodeView = memo(function MindMapNodeView({
   node,
@@ -417,42 +447,36 @@ export const MindMapNodeView = memo(function MindMapNodeView({
       {!renaming ? (
         <>
           {node.comment ? (
-            <button
-              type="button"
+            <TextBadge
               title="Cliquer pour modifier le commentaire"
-              onClick={(e) => {
-                e.stopPropagation();
+              icon="fa-comment"
+              look="bg-amber-100 text-amber-800"
+              text={node.comment}
+              onOpen={() =>
                 dispatch({
                   type: 'openDialog',
                   dialog: 'node_comment',
                   nodeId: node.id,
                   value: node.comment ?? '',
-                });
-              }}
-              className="flex max-w-[130px] items-center gap-1 truncate rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold text-amber-800"
-            >
-              <i aria-hidden="true" className="fa-solid fa-comment" />
-              <span className="truncate">{node.comment}</span>
-            </button>
+                })
+              }
+            />
           ) : null}
           {node.notes ? (
-            <button
-              type="button"
+            <TextBadge
               title="Cliquer pour modifier la note"
-              onClick={(e) => {
-                e.stopPropagation();
+              icon="fa-file-lines"
+              look="bg-sky-100 text-sky-800"
+              text={node.notes}
+              onOpen={() =>
                 dispatch({
                   type: 'openDialog',
                   dialog: 'node_note',
                   nodeId: node.id,
                   value: node.notes ?? '',
-                });
-              }}
-              className="flex max-w-[130px] items-center gap-1 truncate rounded-full bg-sky-100 px-2 py-0.5 text-[10px] font-bold text-sky-800"
-            >
-              <i aria-hidden="true" className="fa-solid fa-file-lines" />
-              <span className="truncate">{node.notes}</span>
-            </button>
+                })
+              }
+            />
           ) : null}
           {listOf(node.labels).length > 0 ? (
             <div className="flex flex-wrap justify-center gap-1">
