@@ -599,6 +599,80 @@ test("the planning paints today's letter and number in red over its column, the 
   }
 });
 
+test('over years of days the planning still paints every day of its row, today in red', async ({
+  page,
+}) => {
+  await restartWith(page, (d) => ({
+    ...d,
+    projects: [
+      {
+        id: 'a1',
+        titre: 'Fondations',
+        statut: 'Terminé',
+        deadline: '2023-01-10',
+        daysAllocated: 10,
+      },
+      {
+        id: 'a2',
+        titre: 'Extension',
+        statut: 'En cours',
+        deadline: '2026-06-30',
+        daysAllocated: 30,
+      },
+    ],
+    tasks: [],
+  }));
+  await openProjects(page);
+  await page.getByRole('button', { name: 'Planning', exact: true }).click();
+  const chart = page.getByRole('region', { name: 'Planning & Gantt' });
+  await chart.getByTitle("Centrer la vue sur aujourd'hui").click();
+  const line = (await chart.getByText('AUJ', { exact: true }).locator('..').boundingBox())!;
+  // Columns of a pixel or two: the mean colour of the ink in windows a few pixels wide, in a
+  // band of the row (letters above, numbers below).
+  const inks = (top: number, bottom: number) =>
+    chart.locator('canvas[data-gantt-days]').evaluate(
+      (canvas: HTMLCanvasElement, [today, top, bottom]) => {
+        const box = canvas.getBoundingClientRect();
+        const area = canvas.closest('[data-gantt-area]')!.getBoundingClientRect();
+        const ratio = canvas.width / box.width;
+        const mean = (from: number, to: number) => {
+          const x0 = Math.max(0, Math.round((from - box.x) * ratio));
+          const pixels = canvas
+            .getContext('2d')!
+            .getImageData(
+              x0,
+              Math.round(top * ratio),
+              Math.max(1, Math.round((to - box.x) * ratio) - x0),
+              Math.round((bottom - top) * ratio),
+            );
+          const sum = [0, 0, 0];
+          let weight = 0;
+          for (let i = 0; i < pixels.data.length; i += 4) {
+            const alpha = pixels.data[i + 3];
+            for (let c = 0; c < 3; c++) sum[c] += pixels.data[i + c] * alpha;
+            weight += alpha;
+          }
+          return weight === 0 ? null : sum.map((v) => v / weight);
+        };
+        const windows = [];
+        for (let x = Math.max(box.x, area.x); x + 8 <= Math.min(box.right, area.right); x += 8)
+          windows.push(mean(x, x + 8));
+        return { today: mean(today - 1.5, today + 1.5), windows };
+      },
+      [line.x, top, bottom] as const,
+    );
+  for (const band of [await inks(0, 18), await inks(18, 36)]) {
+    const [red, green, blue] = band.today!;
+    expect(red).toBeGreaterThan(blue + 40);
+    expect(red).toBeGreaterThan(green + 40);
+    // Every stretch of the row seen holds days, in slate away from today.
+    expect(band.windows.length).toBeGreaterThan(10);
+    for (const ink of band.windows) expect(ink).not.toBeNull();
+    const slate = band.windows.filter((ink) => ink![2] > ink![0]);
+    expect(slate.length).toBeGreaterThan(band.windows.length - 3);
+  }
+});
+
 test('the planning draws its first rows with the chart, the others and its foot a paint later, all in place', async ({
   page,
 }) => {

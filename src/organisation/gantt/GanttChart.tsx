@@ -23,6 +23,7 @@ import {
   dayRowDrawing,
   dayRowStamps,
   DAY_LETTERS,
+  type DayMark,
   type DayRowDrawing,
   type GanttDay,
   type GanttTimeline,
@@ -179,6 +180,11 @@ const TODAY_INK = '#e7000b';
 
 /** Room each side of a strip's first and last glyphs, which reach past their columns when days are narrow. */
 const STRIP_PAD = 8;
+/**
+ * Days narrower than this are painted as strips: hundreds of them are shown.
+ * Wider ones are few, and their strips would be wide surfaces kept for little.
+ */
+const STRIP_DAY_WIDTH = 6;
 /** About how wide a run of weeks of letters is painted. */
 const LETTER_STRIP_WIDTH = 240;
 
@@ -266,8 +272,26 @@ function monthStrip(set: DayStrips, dayWidth: number, days: number): Strip | nul
 export function prepareDayStrips(timeline: GanttTimeline | null) {
   if (!timeline || typeof document === 'undefined') return;
   const dayWidth = TIMELINE_WIDTH / Math.max(1, timeline.totalDays);
+  if (dayWidth >= STRIP_DAY_WIDTH) return;
   const set = dayStrips(dayWidth, window.devicePixelRatio || 1);
   for (const days of [28, 29, 30, 31]) monthStrip(set, dayWidth, days);
+}
+
+/** Each day's glyphs painted where they go: few days are shown when they are wide. */
+function paintEachDay(context: CanvasRenderingContext2D, drawing: DayRowDrawing, ratio: number) {
+  context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  context.textAlign = 'center';
+  context.textBaseline = 'alphabetic';
+  for (const [weight, baseline, text] of [
+    [400, LETTER_BASELINE, (m: DayMark) => m.letter],
+    [700, NUMBER_BASELINE, (m: DayMark) => m.number],
+  ] as const) {
+    context.font = `${weight} ${DAY_FONT}`;
+    for (const mark of drawing.marks) {
+      context.fillStyle = mark.isToday ? TODAY_INK : DAY_INK;
+      context.fillText(text(mark), mark.centre, baseline);
+    }
+  }
 }
 
 function drawDayRow(canvas: HTMLCanvasElement, drawing: DayRowDrawing) {
@@ -275,9 +299,10 @@ function drawDayRow(canvas: HTMLCanvasElement, drawing: DayRowDrawing) {
   if (!context) return;
   const ratio = window.devicePixelRatio || 1;
   const { dayWidth } = drawing;
-  const set = dayStrips(dayWidth, ratio);
   context.setTransform(1, 0, 0, 1, 0, 0);
   context.clearRect(0, 0, canvas.width, canvas.height);
+  if (dayWidth >= STRIP_DAY_WIDTH) return paintEachDay(context, drawing, ratio);
+  const set = dayStrips(dayWidth, ratio);
   // Strips go on whole device pixels: one placed between them would come out blurred.
   const place = (strip: Strip | null, left: number) => {
     const x = Math.round((left - STRIP_PAD) * ratio);
