@@ -690,6 +690,7 @@ test('the planning draws its first rows with the chart, the others and its foot 
   }));
   await openProjects(page);
   const arrivals = await watchArrivals(page, {
+    counters: '[role="group"][aria-label="Total Projets"]',
     chart: 'section[aria-label="Planning & Gantt"]',
     third: '[data-gantt-bar="p-r3"]',
     fourth: '[data-gantt-bar="p-r4"]',
@@ -700,6 +701,8 @@ test('the planning draws its first rows with the chart, the others and its foot 
   const chart = page.getByRole('region', { name: 'Planning & Gantt' });
   await expect(chart.locator('[data-gantt-row]')).toHaveCount(10);
   const batch = await arrivals();
+  // The counters paint with the tap, the chart with its first rows in a frame after them.
+  expect(batch.chart).toBeGreaterThan(batch.counters);
   expect(batch.third).toBe(batch.chart);
   expect(batch.fourth).toBeGreaterThan(batch.chart);
   expect(batch.fourthSide).toBe(batch.fourth);

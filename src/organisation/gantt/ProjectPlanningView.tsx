@@ -1,6 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { afterPaint } from '../../core/lib/kit/useAfterPaint';
 import { useAppContext } from '../../core/shell/context';
-import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { isTaskDone } from '../projectFigures';
 import { GanttChart, prepareDayStrips } from './GanttChart';
 import { nowMs } from '../../core/lib/ids';
@@ -26,6 +26,12 @@ export function PlanningReadAhead() {
 
 export function ProjectPlanningView() {
   const { projects, tasks } = useAppContext();
+  // The counters paint with the tap; the chart, the long part, comes with the next frame. It
+  // is drawn in one go rather than in a transition: the transition's render yielded every few
+  // milliseconds, other work came in between, and the chart reached the screen a few dozen
+  // milliseconds later for the same drawing.
+  const [chartDue, setChartDue] = useState(false);
+  useEffect(() => (chartDue ? undefined : afterPaint(() => setChartDue(true))), [chartDue]);
   const projectList = projects;
   const taskList = tasks;
   const counters = useMemo(
@@ -73,12 +79,9 @@ export function ProjectPlanningView() {
           <i aria-hidden="true" className="fa-solid fa-chart-gantt text-3xl" />
           Aucun projet planifié pour le moment
         </div>
-      ) : (
-        // The counters paint with the tap; the chart, the long part, comes with the next frame.
-        <PaintedLater>
-          <GanttChart projects={projectList} tasks={taskList} />
-        </PaintedLater>
-      )}
+      ) : chartDue ? (
+        <GanttChart projects={projectList} tasks={taskList} />
+      ) : null}
     </div>
   );
 }
