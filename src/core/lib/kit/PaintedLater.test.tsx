@@ -1,26 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { PaintedLater } from './PaintedLater';
+import { framesByHand } from '../../../test/frames';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-/** Frames run when the test says; each paint lets what it started be drawn. */
-function framesByHand() {
-  const frames: FrameRequestCallback[] = [];
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-  return {
-    pending: () => frames.length,
-    paint: () =>
-      act(async () => {
-        frames.splice(0).forEach((frame) => frame(0));
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      }),
-  };
-}
 
 describe('PaintedLater', () => {
   it('draws its parts in the order of their paints, without drawing the screen again', async () => {

@@ -3,24 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { useState } from 'react';
 import { TabPanels } from './TabPanels';
+import { framesByHand } from '../../../test/frames';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-/** Frames run when the test says. */
-function framesByHand() {
-  const frames: FrameRequestCallback[] = [];
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-  return {
-    paint: () =>
-      act(async () => {
-        frames.splice(0).forEach((frame) => frame(0));
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      }),
-  };
-}
 
 type Tab = 'a' | 'b';
 
