@@ -245,36 +245,20 @@ export function PlannedMealCard({
                       </div>
                     ) : null}
                     <div className="grid grid-cols-5 gap-1 text-center text-[10px] font-bold text-slate-500">
-                      <div>
-                        PRIX
-                        <div className="text-sm text-slate-900 dark:text-white">
-                          {groupedThousands(price)}AR
+                      {(
+                        [
+                          ['PRIX', `${groupedThousands(price)}AR`],
+                          ['KCAL', roundHalfUp(n.calories * p)],
+                          ['PROT', `${roundHalfUp(n.proteins * p)}g`],
+                          ['GLUC', `${roundHalfUp(n.carbs * p)}g`],
+                          ['LIPI', `${roundHalfUp(n.lipids * p)}g`],
+                        ] as const
+                      ).map(([label, value]) => (
+                        <div key={label}>
+                          {label}
+                          <div className="text-sm text-slate-900 dark:text-white">{value}</div>
                         </div>
-                      </div>
-                      <div>
-                        KCAL
-                        <div className="text-sm text-slate-900 dark:text-white">
-                          {roundHalfUp(n.calories * p)}
-                        </div>
-                      </div>
-                      <div>
-                        PROT
-                        <div className="text-sm text-slate-900 dark:text-white">
-                          {roundHalfUp(n.proteins * p)}g
-                        </div>
-                      </div>
-                      <div>
-                        GLUC
-                        <div className="text-sm text-slate-900 dark:text-white">
-                          {roundHalfUp(n.carbs * p)}g
-                        </div>
-                      </div>
-                      <div>
-                        LIPI
-                        <div className="text-sm text-slate-900 dark:text-white">
-                          {roundHalfUp(n.lipids * p)}g
-                        </div>
-                      </div>
+                      ))}
                     </div>
                     <div className="flex items-center justify-between">
                       <h4 className="text-sm font-black">Ingrédients</h4>
