@@ -26,8 +26,6 @@ export interface ScreenRow extends HostRow<ScreenPageProps> {
   drawnBeforeWhole?: true;
 }
 
-// In the order of the navigation bar: the modules load in this order, so the
-// screens the bar offers first are in first.
 export const ROOT_SCREENS: readonly ScreenRow[] = [
   {
     id: 'DASHBOARD',
@@ -35,6 +33,13 @@ export const ROOT_SCREENS: readonly ScreenRow[] = [
     elementId: 'screen-dashboard',
     drawnBeforeWhole: true,
     page: readyPage(DashboardScreen),
+  },
+  {
+    id: 'FINANCIER',
+    label: 'Finance',
+    elementId: 'screen-finance',
+    category: 'finance',
+    page: lazyPage(() => import('../../finance/FinanceScreen').then((m) => m.FinanceScreen)),
   },
   {
     id: 'SANTÉ',
@@ -51,13 +56,6 @@ export const ROOT_SCREENS: readonly ScreenRow[] = [
     page: lazyPage(() =>
       import('../../organisation/OrganisationScreen').then((m) => m.OrganisationScreen),
     ),
-  },
-  {
-    id: 'FINANCIER',
-    label: 'Finance',
-    elementId: 'screen-finance',
-    category: 'finance',
-    page: lazyPage(() => import('../../finance/FinanceScreen').then((m) => m.FinanceScreen)),
   },
   {
     id: 'PARAMÈTRES',
