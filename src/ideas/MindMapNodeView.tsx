@@ -130,34 +130,46 @@ function bodyLook(
   };
 }
 
-/** A node's comment or note, shown short; a tap opens it for editing without selecting the node. */
-function TextBadge({
-  title,
-  icon,
-  look,
-  text,
-  onOpen,
-}: {
-  title: string;
-  icon: string;
-  look: string;
-  text: string;
-  onOpen: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      title={title}
-      onClick={(e) => {
-        e.stopPropagation();
-        onOpen();
-      }}
-      className={`flex max-w-[130px] items-center gap-1 truncate rounded-full px-2 py-0.5 text-[10px] font-bold ${look}`}
-    >
-      <i aria-hidden="true" className={`fa-solid ${icon}`} />
-      <span className="truncate">{text}</span>
-    </button>
-  );
+/** A node's comment and note, each shown short with the dialog that edits it. */
+const TEXT_BADGES = [
+  {
+    field: 'comment',
+    dialog: 'node_comment',
+    title: 'Cliquer pour modifier le commentaire',
+    icon: 'fa-comment',
+    look: 'bg-amber-100 text-amber-800',
+  },
+  {
+    field: 'notes',
+    dialog: 'node_note',
+    title: 'Cliquer pour modifier la note',
+    icon: 'fa-file-lines',
+    look: 'bg-sky-100 text-sky-800',
+  },
+] as const;
+
+/** A tap on a badge opens its text for editing without selecting the node. */
+function TextBadges({ node }: { node: MindMapNode }) {
+  const { dispatch } = useEditor();
+  return TEXT_BADGES.map(({ field, dialog, title, icon, look }) => {
+    const text = node[field];
+    if (!text) return null;
+    return (
+      <button
+        key={field}
+        type="button"
+        title={title}
+        onClick={(e) => {
+          e.stopPropagation();
+          dispatch({ type: 'openDialog', dialog, nodeId: node.id, value: text });
+        }}
+        className={`flex max-w-[130px] items-center gap-1 truncate rounded-full px-2 py-0.5 text-[10px] font-bold ${look}`}
+      >
+        <i aria-hidden="true" className={`fa-solid ${icon}`} />
+        <span className="truncate">{text}</span>
+      </button>
+    );
+  });
 }
 
 // Drawn again only when its node, its place or the editor changes: the canvas drawing more of a large map leaves the others be.
@@ -446,38 +458,7 @@ export const MindMapNodeView = memo(function MindMapNodeView({
       )}
       {!renaming ? (
         <>
-          {node.comment ? (
-            <TextBadge
-              title="Cliquer pour modifier le commentaire"
-              icon="fa-comment"
-              look="bg-amber-100 text-amber-800"
-              text={node.comment}
-              onOpen={() =>
-                dispatch({
-                  type: 'openDialog',
-                  dialog: 'node_comment',
-                  nodeId: node.id,
-                  value: node.comment ?? '',
-                })
-              }
-            />
-          ) : null}
-          {node.notes ? (
-            <TextBadge
-              title="Cliquer pour modifier la note"
-              icon="fa-file-lines"
-              look="bg-sky-100 text-sky-800"
-              text={node.notes}
-              onOpen={() =>
-                dispatch({
-                  type: 'openDialog',
-                  dialog: 'node_note',
-                  nodeId: node.id,
-                  value: node.notes ?? '',
-                })
-              }
-            />
-          ) : null}
+          <TextBadges node={node} />
           {listOf(node.labels).length > 0 ? (
             <div className="flex flex-wrap justify-center gap-1">
               {listOf(node.labels).map((label, i) => (

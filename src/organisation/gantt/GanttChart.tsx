@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   type PointerEvent as ReactPointerEvent,
+  type ReactNode,
 } from 'react';
 import { nowMs } from '../../core/lib/ids';
 import type { Project, ProjectTask } from '../types';
@@ -477,6 +478,28 @@ export function GanttBarRow({
   );
 }
 
+/** A button of the chart's foot: zoom, today, the whole view. */
+function FootButton({
+  title,
+  onClick,
+  children,
+}: {
+  title: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      title={title}
+      onClick={onClick}
+      className="rounded-lg bg-slate-100 px-2 py-1 font-bold dark:bg-slate-800 dark:text-slate-200"
+    >
+      {children}
+    </button>
+  );
+}
+
 export function GanttChart({
   projects,
   tasks,
@@ -856,24 +879,13 @@ export function GanttChart({
           <span className="rounded-full bg-slate-100 px-2 py-1 font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
             {projects.length} projets · {totalTasks} tâches
           </span>
-          <button
-            type="button"
-            title="Zoom arrière (-)"
-            onClick={() => zoomBy(ZOOM_OUT)}
-            className="rounded-lg bg-slate-100 px-2 py-1 dark:bg-slate-800 dark:text-slate-200"
-          >
+          <FootButton title="Zoom arrière (-)" onClick={() => zoomBy(ZOOM_OUT)}>
             <i aria-hidden="true" className="fa-solid fa-magnifying-glass-minus" />
-          </button>
-          <button
-            type="button"
-            title="Zoom avant (+)"
-            onClick={() => zoomBy(ZOOM_IN)}
-            className="rounded-lg bg-slate-100 px-2 py-1 dark:bg-slate-800 dark:text-slate-200"
-          >
+          </FootButton>
+          <FootButton title="Zoom avant (+)" onClick={() => zoomBy(ZOOM_IN)}>
             <i aria-hidden="true" className="fa-solid fa-magnifying-glass-plus" />
-          </button>
-          <button
-            type="button"
+          </FootButton>
+          <FootButton
             title="Centrer la vue sur aujourd'hui"
             onClick={() => {
               const width = areaWidth();
@@ -883,18 +895,12 @@ export function GanttChart({
                   panX: panToToday(width, timeline.todayPosition, viewRef.current.zoom),
                 });
             }}
-            className="rounded-lg bg-slate-100 px-2 py-1 font-bold dark:bg-slate-800 dark:text-slate-200"
           >
             Aujourd'hui
-          </button>
-          <button
-            type="button"
-            title="Réinitialiser zoom"
-            onClick={() => apply({ zoom: 1, panX: 0 })}
-            className="rounded-lg bg-slate-100 px-2 py-1 font-bold dark:bg-slate-800 dark:text-slate-200"
-          >
+          </FootButton>
+          <FootButton title="Réinitialiser zoom" onClick={() => apply({ zoom: 1, panX: 0 })}>
             100%
-          </button>
+          </FootButton>
           <span className="flex flex-wrap items-center gap-2 text-slate-500">
             <span className="hidden font-black md:inline">LÉGENDE :</span>
             <span className="flex items-center gap-1">
