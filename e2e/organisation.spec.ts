@@ -52,6 +52,44 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
+/**
+ * The mean colour of the Planning day row's ink in each window [from, to] of the
+ * page's x, over a band of the row; null where a window holds no ink.
+ */
+function dayRowInks(
+  chart: Locator,
+  top: number,
+  bottom: number,
+  windows: readonly (readonly [number, number])[],
+): Promise<(number[] | null)[]> {
+  return chart.locator('canvas[data-gantt-days]').evaluate(
+    (canvas: HTMLCanvasElement, [top, bottom, windows]) => {
+      const box = canvas.getBoundingClientRect();
+      const ratio = canvas.width / box.width;
+      return windows.map(([from, to]) => {
+        const x0 = Math.max(0, Math.round((from - box.x) * ratio));
+        const pixels = canvas
+          .getContext('2d')!
+          .getImageData(
+            x0,
+            Math.round(top * ratio),
+            Math.max(1, Math.round((to - box.x) * ratio) - x0),
+            Math.round((bottom - top) * ratio),
+          );
+        const sum = [0, 0, 0];
+        let weight = 0;
+        for (let i = 0; i < pixels.data.length; i += 4) {
+          const alpha = pixels.data[i + 3];
+          for (let c = 0; c < 3; c++) sum[c] += pixels.data[i + c] * alpha;
+          weight += alpha;
+        }
+        return weight === 0 ? null : sum.map((v) => v / weight);
+      });
+    },
+    [top, bottom, windows] as const,
+  );
+}
+
 test('the screen opens on its home with the header and six tiles, and the back key returns home', async ({
   page,
 }) => {
@@ -557,31 +595,8 @@ test("the planning paints today's letter and number in red over its column, the 
   const todayLeft =
     columns.origin + Math.floor((line.x - columns.origin) / columns.day) * columns.day;
   // The mean colour of the ink in a band of the row (letters above, numbers below), within a column.
-  const ink = (top: number, bottom: number, left: number) =>
-    chart.locator('canvas[data-gantt-days]').evaluate(
-      (canvas: HTMLCanvasElement, [top, bottom, from, to]) => {
-        const box = canvas.getBoundingClientRect();
-        const ratio = canvas.width / box.width;
-        const x0 = Math.round((from - box.x) * ratio);
-        const pixels = canvas
-          .getContext('2d')!
-          .getImageData(
-            x0,
-            Math.round(top * ratio),
-            Math.round((to - box.x) * ratio) - x0,
-            Math.round((bottom - top) * ratio),
-          );
-        const sum = [0, 0, 0];
-        let weight = 0;
-        for (let i = 0; i < pixels.data.length; i += 4) {
-          const alpha = pixels.data[i + 3];
-          for (let c = 0; c < 3; c++) sum[c] += pixels.data[i + c] * alpha;
-          weight += alpha;
-        }
-        return weight === 0 ? null : sum.map((v) => v / weight);
-      },
-      [top, bottom, left + 1, left + columns.day - 1] as const,
-    );
+  const ink = async (top: number, bottom: number, left: number) =>
+    (await dayRowInks(chart, top, bottom, [[left + 1, left + columns.day - 1]]))[0];
   for (const [top, bottom] of [
     [0, 18],
     [18, 36],
@@ -629,38 +644,23 @@ test('over years of days the planning still paints every day of its row, today i
   const line = (await chart.getByText('AUJ', { exact: true }).locator('..').boundingBox())!;
   // Columns of a pixel or two: the mean colour of the ink in windows a few pixels wide, in a
   // band of the row (letters above, numbers below).
-  const inks = (top: number, bottom: number) =>
-    chart.locator('canvas[data-gantt-days]').evaluate(
-      (canvas: HTMLCanvasElement, [today, top, bottom]) => {
-        const box = canvas.getBoundingClientRect();
-        const area = canvas.closest('[data-gantt-area]')!.getBoundingClientRect();
-        const ratio = canvas.width / box.width;
-        const mean = (from: number, to: number) => {
-          const x0 = Math.max(0, Math.round((from - box.x) * ratio));
-          const pixels = canvas
-            .getContext('2d')!
-            .getImageData(
-              x0,
-              Math.round(top * ratio),
-              Math.max(1, Math.round((to - box.x) * ratio) - x0),
-              Math.round((bottom - top) * ratio),
-            );
-          const sum = [0, 0, 0];
-          let weight = 0;
-          for (let i = 0; i < pixels.data.length; i += 4) {
-            const alpha = pixels.data[i + 3];
-            for (let c = 0; c < 3; c++) sum[c] += pixels.data[i + c] * alpha;
-            weight += alpha;
-          }
-          return weight === 0 ? null : sum.map((v) => v / weight);
-        };
-        const windows = [];
-        for (let x = Math.max(box.x, area.x); x + 8 <= Math.min(box.right, area.right); x += 8)
-          windows.push(mean(x, x + 8));
-        return { today: mean(today - 1.5, today + 1.5), windows };
-      },
-      [line.x, top, bottom] as const,
-    );
+  const canvas = chart.locator('canvas[data-gantt-days]');
+  const box = (await canvas.boundingBox())!;
+  const area = (await canvas.locator('xpath=ancestor::*[@data-gantt-area][1]').boundingBox())!;
+  const spans: [number, number][] = [];
+  for (
+    let x = Math.max(box.x, area.x);
+    x + 8 <= Math.min(box.x + box.width, area.x + area.width);
+    x += 8
+  )
+    spans.push([x, x + 8]);
+  const inks = async (top: number, bottom: number) => {
+    const [today, ...windows] = await dayRowInks(chart, top, bottom, [
+      [line.x - 1.5, line.x + 1.5],
+      ...spans,
+    ]);
+    return { today, windows };
+  };
   for (const band of [await inks(0, 18), await inks(18, 36)]) {
     const [red, green, blue] = band.today!;
     expect(red).toBeGreaterThan(blue + 40);
