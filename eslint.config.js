@@ -76,6 +76,9 @@ const ALLOWED_REACHES = [
     loaded: true,
     to: ['routine/RoutineTab', 'sport/SportTab', 'nutrition/NutritionTab'],
   },
+  // The Dashboard's newest movements read their moments from the ones Finance keeps
+  // per list of movements, so five years of them are read once for both.
+  { from: 'src/dashboard/dashboardFigures.ts', to: ['finance/movementMoments'] },
   // Finance's screen opens on the Dashboard's balance carousel.
   { from: 'src/finance/FinanceScreen.tsx', to: ['dashboard/balances/BalanceCarousel'] },
   // The balance chart is drawn with the same plain-SVG scales and curves as the Dashboard's charts.

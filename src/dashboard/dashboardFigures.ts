@@ -1,6 +1,6 @@
 // The live figures of the Dashboard, from the store's lists.
 import { parseStoredDate } from '../core/lib/dates';
-import { movementTime } from '../core/lib/movementTimes';
+import { movementMoments } from '../finance/movementMoments';
 import type { Debt, Transaction } from '../finance/types';
 import type { MedicalRecord } from '../health/types';
 import type { Project } from '../organisation/types';
@@ -38,12 +38,6 @@ export function bmiText(
   return (weight / (height / 100) ** 2).toFixed(1);
 }
 
-function timeOf(movement: Transaction): number {
-  // A movement whose date cannot be read goes after every dated one.
-  const time = movementTime(movement);
-  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
-}
-
 /** The newest movements first; equal times keep their list order. */
 export function lastMovements(
   transactions: readonly Transaction[] | null | undefined,
@@ -52,8 +46,13 @@ export function lastMovements(
   // One pass that keeps the newest few: years of movements are never sorted whole.
   const kept: { movement: Transaction; time: number }[] = [];
   if (count <= 0) return [];
-  for (const movement of listOf(transactions)) {
-    const time = timeOf(movement);
+  const list = listOf(transactions);
+  const moments = movementMoments(list);
+  for (let i = 0; i < list.length; i++) {
+    const movement = list[i];
+    // A movement whose date cannot be read goes after every dated one.
+    const read = moments.at(i);
+    const time = Number.isNaN(read) ? Number.NEGATIVE_INFINITY : read;
     // A later movement of the same time comes after the ones kept.
     if (kept.length === count && !(time > kept[count - 1].time)) continue;
     let at = kept.length;

@@ -8,7 +8,7 @@ import type {
   Transaction,
   UrgencyLevel,
 } from './types';
-import { movementTime } from '../core/lib/movementTimes';
+import { movementMoments } from './movementMoments';
 import { listOf } from '../core/lib/lists';
 
 export interface ExpensePriorityGroup {
@@ -110,14 +110,17 @@ export function expenseGroupShares(
   const spent = new Map<string, number>(Object.keys(tree).map((title) => [title, 0]));
   const year = now.getFullYear();
   const month = now.getMonth();
-  for (const t of transactions ?? []) {
+  const list = transactions ?? [];
+  const moments = movementMoments(list);
+  for (let i = 0; i < list.length; i++) {
+    const t = list[i];
     if (t?.type !== 'Dépense') continue;
     // The group first: it is a cheap text look-up, and most movements of a long
     // history fall outside the tree or the month anyway.
     const title = groupTitleOf(t.categorie);
     const current = spent.get(title);
     if (current === undefined) continue;
-    const at = movementTime(t);
+    const at = moments.at(i);
     if (Number.isNaN(at)) continue;
     const date = new Date(at);
     if (date.getFullYear() !== year || date.getMonth() !== month) continue;

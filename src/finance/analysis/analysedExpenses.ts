@@ -3,7 +3,7 @@
 import type { Transaction } from '../types';
 import { readNumberOr0 } from '../../core/lib/numbers';
 import { lastResult } from '../../core/lib/memo';
-import { movementTime } from '../../core/lib/movementTimes';
+import { movementMoments, type MovementMoments } from '../movementMoments';
 
 /**
  * An expense with its date read once. The date is read as `new Date(text)` reads
@@ -26,18 +26,23 @@ const NO_MONTH = -1_000_000_000;
 
 /**
  * Every expense the tab analyses, kept for as long as the movements: years of
- * expenses, so each is held as its movement and its local month (year × 12 +
- * month, a small whole number) alone. The expenses of a month or a period are
- * made from it when they are asked for, with their moment read then.
+ * expenses, so each is held as its place in the movements and its local month
+ * (year × 12 + month, a small whole number) alone, both in typed arrays. The
+ * expenses of a month or a period are made from it when they are asked for,
+ * with their moment read then.
  */
 export interface ExpenseBook {
-  readonly records: readonly Transaction[];
-  /** The local month of each record, NO_MONTH when its date does not parse. */
+  /** The movements the book was read from. */
+  readonly movements: readonly Transaction[];
+  /** The place in `movements` of each expense, in stored order. */
+  readonly places: Int32Array;
+  /** The local month of each expense, NO_MONTH when its date does not parse. */
   readonly months: Int32Array;
 }
 
 export const NO_EXPENSES: ExpenseBook = Object.freeze({
-  records: Object.freeze([]) as readonly Transaction[],
+  movements: Object.freeze([]) as readonly Transaction[],
+  places: new Int32Array(0),
   months: new Int32Array(0),
 });
 
@@ -70,9 +75,10 @@ function monthIndexOf(time: number): number {
 }
 
 /** The expense at `i` in the book, its moment read now. */
-function expenseAt(book: ExpenseBook, i: number): AnalysedExpense {
-  const tx = book.records[i];
-  return new ReadExpense(tx, expenseTime(tx), book.months[i]);
+function expenseAt(book: ExpenseBook, moments: MovementMoments, i: number): AnalysedExpense {
+  const place = book.places[i];
+  const tx = book.movements[place];
+  return new ReadExpense(tx, expenseTime(tx, moments, place), book.months[i]);
 }
 
 /** The book's expenses whose local month index lies from `first` to `last`, in stored order. */
@@ -83,14 +89,18 @@ export function expensesOfMonths(
 ): AnalysedExpense[] {
   const out: AnalysedExpense[] = [];
   const { months } = book;
+  const moments = movementMoments(book.movements);
   for (let i = 0; i < months.length; i++)
-    if (months[i] >= first && months[i] <= last) out.push(expenseAt(book, i));
+    if (months[i] >= first && months[i] <= last) out.push(expenseAt(book, moments, i));
   return out;
 }
 
 /** Every expense of the book, in stored order. */
 export function everyExpense(book: ExpenseBook): AnalysedExpense[] {
-  return book.records.map((_, i) => expenseAt(book, i));
+  const out: AnalysedExpense[] = [];
+  const moments = movementMoments(book.movements);
+  for (let i = 0; i < book.places.length; i++) out.push(expenseAt(book, moments, i));
+  return out;
 }
 
 /** The header's selection that keeps every movement. */
@@ -117,18 +127,29 @@ export function analysedExpenses(
   member: string | undefined,
 ): ExpenseBook {
   return keptExpenses([transactions, member], () => {
+    const movements = transactions ?? [];
     const all = !member || member === ALL_MEMBERS;
-    const records: Transaction[] = [];
-    const months: number[] = [];
-    for (const t of transactions ?? []) {
-      if (!t || t.type !== 'Dépense') continue;
-      if (!all && t.personne !== member) continue;
-      records.push(t);
-      months.push(monthIndexOf(expenseTime(t)));
+    // Two passes over the movements, so the arrays are made at their length
+    // instead of growing lists of boxed entries to copy.
+    let count = 0;
+    for (const t of movements) if (isAnalysed(t, all, member)) count++;
+    const moments = movementMoments(movements);
+    const places = new Int32Array(count);
+    const months = new Int32Array(count);
+    let at = 0;
+    for (let i = 0; i < movements.length; i++) {
+      const t = movements[i];
+      if (!isAnalysed(t, all, member)) continue;
+      places[at] = i;
+      months[at] = monthIndexOf(expenseTime(t, moments, i));
+      at++;
     }
-    // Grown item by item, a list keeps room for more: the one kept is copied to its length.
-    return { records: records.slice(), months: Int32Array.from(months) };
+    return { movements, places, months };
   });
+}
+
+function isAnalysed(t: Transaction | null | undefined, all: boolean, member: string | undefined) {
+  return !!t && t.type === 'Dépense' && (all || t.personne === member);
 }
 
 /** The tab asks again at each visit: the book is kept while the movements and the member stay. */
@@ -141,11 +162,11 @@ const BARE_DAY = /^\d{4}-\d{2}-\d{2}$/;
  * readings agree, so the moment every screen shares is taken; a bare day is
  * read here as midnight UTC.
  */
-function expenseTime(t: Transaction): number {
+function expenseTime(t: Transaction, moments: MovementMoments, place: number): number {
   const text: unknown = t.date;
   if (typeof text !== 'string' || text === '') return NaN;
   if (BARE_DAY.test(text.trim())) return movementInstant(text)?.getTime() ?? NaN;
-  return movementTime(t);
+  return moments.at(place);
 }
 
 /** The expenses whose local month and year are those given (month 0-11). */

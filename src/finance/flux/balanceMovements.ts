@@ -5,7 +5,7 @@
 // figures kept for that list grow by the new records alone.
 import type { Transaction } from '../types';
 import { utcDayKey } from '../../core/lib/dates';
-import { movementTime } from '../../core/lib/movementTimes';
+import { movementMoments } from '../movementMoments';
 import { addMonthsClamped } from '../../core/lib/monthSteps';
 import { recordsPutOnTop } from './listGrowth';
 
@@ -75,12 +75,13 @@ function readInto(
   start: number,
   end: number,
 ): void {
+  const moments = movementMoments(list);
   for (let i = start; i < end; i++) {
     const t = list[i];
     if (!t || typeof t !== 'object') continue;
     const date = t.date;
     if (typeof date === 'string' && date < passedDay && opensOnDay(date)) continue;
-    const at = movementTime(t);
+    const at = moments.at(i);
     if (!(at > figures.from)) continue;
     figures.times.push(at);
     figures.amounts.push(Number(t.montant) || 0);

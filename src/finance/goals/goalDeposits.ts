@@ -5,7 +5,7 @@ import type { NewTransaction } from '../financeOps';
 import { moyenForAccountType } from '../../core/lib/accountKinds';
 import { belongsToMember, ALL_MEMBERS } from '../../core/lib/members';
 import { parseStoredDate } from '../../core/lib/dates';
-import { movementTime } from '../../core/lib/movementTimes';
+import { movementMoments, type MovementMoments } from '../movementMoments';
 import type { SortDirection } from '../../core/lib/sorting';
 
 export const DEPOSIT_MARK = '🎯 Objectif: ';
@@ -92,17 +92,26 @@ function depositDay(t: Transaction): string {
   return String(t.date ?? '').split('T')[0];
 }
 
-function timeOf(t: Transaction): number {
-  const time = movementTime(t);
+function timeOf(moments: MovementMoments, place: number): number {
+  const time = moments.at(place);
   return Number.isNaN(time) ? 0 : time;
 }
 
 const collator = new Intl.Collator('fr');
 
-function compare(a: Transaction, b: Transaction, key: DepositSortKey): number {
+/** Compares the movements at two places of the list. */
+function compare(
+  list: readonly Transaction[],
+  moments: MovementMoments,
+  i: number,
+  j: number,
+  key: DepositSortKey,
+): number {
+  const a = list[i];
+  const b = list[j];
   switch (key) {
     case 'date':
-      return timeOf(a) - timeOf(b);
+      return timeOf(moments, i) - timeOf(moments, j);
     case 'label':
       return collator.compare(a.label || a.categorie || '', b.label || b.categorie || '');
     case 'type':
@@ -124,15 +133,21 @@ export function depositHistory(
   sort: DepositSort,
   userName: string | undefined,
 ): DepositHistory {
-  const rows = (transactions ?? []).filter((t) => {
-    if (!isDeposit(t)) return false;
+  const list = transactions ?? [];
+  // The deposits are sorted by their places in the list, whose moments are read once for it.
+  const places: number[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const t = list[i];
+    if (!isDeposit(t)) continue;
     const day = depositDay(t);
-    if (filters.from && day < filters.from) return false;
-    if (filters.to && day > filters.to) return false;
-    if (filters.goal !== ALL_MEMBERS && depositGoalTitle(t) !== filters.goal) return false;
-    return belongsToMember(t.personne, filters.member, userName);
-  });
-  rows.sort((a, b) => compare(a, b, sort.key));
+    if (filters.from && day < filters.from) continue;
+    if (filters.to && day > filters.to) continue;
+    if (filters.goal !== ALL_MEMBERS && depositGoalTitle(t) !== filters.goal) continue;
+    if (belongsToMember(t.personne, filters.member, userName)) places.push(i);
+  }
+  const moments = movementMoments(list);
+  places.sort((i, j) => compare(list, moments, i, j, sort.key));
+  const rows = places.map((i) => list[i]);
   if (sort.direction === 'desc') rows.reverse();
   const total = rows.reduce((sum, t) => sum + (Number(t.montant) || 0), 0);
   return { rows, count: rows.length, total };
