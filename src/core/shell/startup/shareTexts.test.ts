@@ -60,10 +60,16 @@ describe('sharing short texts', () => {
   it('writes only repeated short texts: never the first copy, a long text, a number or a key', () => {
     const writes: string[] = [];
     const first = watched({ id: 'a', label: fresh('Riz'), n: 1 }, writes);
-    const second = watched({ id: 'b', label: fresh('Riz'), n: 1, long: 'y'.repeat(80) }, writes);
+    const long = 'y'.repeat(SHARED_TEXT_MAX + 1);
+    const second = watched({ id: 'b', label: fresh('Riz'), n: 1, long: fresh(long) }, writes);
+    const fourth = watched({ id: 'd', long: fresh(long) }, writes);
     const third = watched({ id: 'c', label: fresh('Pain'), ['Riz']: 'other' }, writes);
-    runAll(shareTextSteps([[first, second, third]]));
-    expect(writes).toEqual(['label']);
+    // A name a household repeats in every session that holds it, well past a label's length.
+    const named = 'Développé couché avec haltères (Pectoraux, Épaules, Triceps)';
+    const sets = [fresh(named), fresh(named)].map((name) => watched({ name }, writes));
+    runAll(shareTextSteps([[first, second, third, fourth, ...sets]]));
+    expect(writes.sort()).toEqual(['label', 'name']);
+    expect(sets[1].name).toBe(named);
     expect(first.label).toBe('Riz');
     expect(second.label).toBe('Riz');
     expect(third).toEqual({ id: 'c', label: 'Pain', Riz: 'other' });

@@ -15,8 +15,13 @@
 import type { AppData } from '../types';
 import { runInSlices, yieldToMain } from '../persistence/saveAppData';
 
-/** Texts up to this long are shared: names, labels, kinds; longer ones are rarely repeated. */
-export const SHARED_TEXT_MAX = 40;
+/**
+ * Texts up to this long are shared: names, labels, kinds, and the longer names
+ * a household repeats in every record that takes them (an exercise with its
+ * muscles, a program's session, a category with its priority, a project's
+ * description). Notes and descriptions past it are rarely repeated.
+ */
+export const SHARED_TEXT_MAX = 120;
 
 /** Whole numbers in this range are held unboxed once their field keeps references. */
 const SMALL_INT = 2 ** 30;
