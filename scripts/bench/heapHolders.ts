@@ -6,7 +6,9 @@
 // is measured in the same run unless "--no-seed"; "--save=<folder>" keeps the
 // snapshots, to be opened in the devtools or read again ("--from=<folder>", with
 // "--walk" for the snapshots after the walk). The state's records are also told
-// field by field, with their texts and boxed numbers by the key holding them.
+// field by field, with their texts and boxed numbers by the key holding them, and
+// the compiled code (machine code past the bytecode) by the function holding it:
+// with the seed measured too, the functions holding more of it on the household.
 // Run (on a build made first, unminified so the holders keep their names):
 //   OUT_DIR=www-heap npx vite build --minify=false
 //   HEAP_OUT_DIR=www-heap HEAP_PORT=4620 TZ=Indian/Antananarivo node --import tsx scripts/bench/heapHolders.ts --walk
@@ -95,6 +97,85 @@ async function takeSnapshot(cdp: CDPSession, name: string): Promise<Snapshot> {
     await writeFile(join(SAVE_DIR, `${name}.heapsnapshot`), text);
   }
   return JSON.parse(text) as Snapshot;
+}
+
+/** The compiled code of each snapshot read, by the name of the function holding it. */
+const compiledBy = new Map<string, Map<string, number>>();
+
+/**
+ * Machine code by function: each closure's code object that has an instruction
+ * stream in the heap (the interpreter's and the builtins' are outside it), with
+ * the tables beside it, counted once however many closures share it; code held
+ * by a function's shared part alone (baseline code) goes under that part's name.
+ */
+function compiledCode(
+  s: Snapshot,
+  firstEdge: Uint32Array,
+  nTypes: string[],
+  eTypes: string[],
+): Map<string, number> {
+  const nf = s.snapshot.meta.node_fields.length;
+  const ef = s.snapshot.meta.edge_fields.length;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) =>
+    s.snapshot.meta.node_fields.indexOf(f),
+  );
+  const [eType, eName, eTo] = ['type', 'name_or_index', 'to_node'].map((f) =>
+    s.snapshot.meta.edge_fields.indexOf(f),
+  );
+  const named = (v: number) => s.strings[s.nodes[v * nf + nameAt]] ?? '';
+  const edgesOf = function* (v: number): Generator<[name: string, to: number]> {
+    for (let e = firstEdge[v]; e < firstEdge[v + 1]; e += ef) {
+      const t = eTypes[s.edges[e + eType]];
+      if (t === 'weak' || t === 'shortcut' || t === 'element' || t === 'hidden') continue;
+      yield [String(s.strings[s.edges[e + eName]]), s.edges[e + eTo] / nf];
+    }
+  };
+  const codeSize = (code: number): number => {
+    let size = 0;
+    for (const [name, to] of edgesOf(code))
+      if (/^(instruction_stream|deoptimization_data|source_position_table)$/.test(name))
+        size += s.nodes[to * nf + sizeAt];
+    return size;
+  };
+  const counted = new Set<number>();
+  const byName = new Map<string, number>();
+  const add = (owner: string, code: number) => {
+    if (counted.has(code)) return;
+    counted.add(code);
+    const size = codeSize(code);
+    if (size > 0)
+      byName.set(owner || '(sans nom)', (byName.get(owner || '(sans nom)') ?? 0) + size);
+  };
+  const n = s.nodes.length / nf;
+  for (let v = 0; v < n; v++) {
+    const type = nTypes[s.nodes[v * nf + typeAt]];
+    if (type === 'closure') {
+      for (const [name, to] of edgesOf(v)) if (name === 'code') add(named(v), to);
+    } else if (named(v).startsWith('system / SharedFunctionInfo')) {
+      for (const [, to] of edgesOf(v))
+        if (named(to) === 'system / Code')
+          add(named(v).replace(/^system \/ SharedFunctionInfo( \/ )?/, ''), to);
+    }
+  }
+  return byName;
+}
+
+/** The functions holding more compiled code in the household's heap than in the seed's. */
+function printCompiledGrowth(): void {
+  const household = compiledBy.get('foyer');
+  const seed = compiledBy.get('départ');
+  if (!household) return;
+  const total = (m: Map<string, number> | undefined) =>
+    [...(m?.values() ?? [])].reduce((sum, v) => sum + v, 0);
+  const mb = (b: number) => `${(b / 1e6).toFixed(2)} Mo`;
+  console.log(
+    `\nCode compilé par fonction : foyer ${mb(total(household))}${seed ? `, départ ${mb(total(seed))}` : ''}`,
+  );
+  const rows = [...household].map(([name, size]) => [name, size, seed?.get(name) ?? 0] as const);
+  for (const [name, size, before] of rows.sort((a, b) => b[1] - b[2] - (a[1] - a[2])).slice(0, 30))
+    console.log(
+      `  ${((size - before) / 1e3).toFixed(1).padStart(8)} ko de plus  (${(size / 1e3).toFixed(1)} ko)  ${name}`,
+    );
 }
 
 /** Retained sizes over the dominator tree (iterative algorithm of Cooper, Harvey and Kennedy). */
@@ -269,6 +350,7 @@ function analyse(s: Snapshot, label: string, quiet = false): Map<string, number>
     byEnd.set(key, (byEnd.get(key) ?? 0) + s.nodes[v * nf + sizeAt]);
   }
   if (quiet) return byEnd;
+  compiledBy.set(label, compiledCode(s, firstEdge, nTypes, eTypes));
   const notCode = (v: number) => {
     const type = nTypes[s.nodes[v * nf + typeAt]];
     return type !== 'code' && type !== 'synthetic' && type !== 'hidden';
@@ -520,6 +602,7 @@ async function readKept(folder: string): Promise<void> {
     const text = await readFile(join(folder, `${label}-${stage}.heapsnapshot`), 'utf8');
     analyse(JSON.parse(text) as Snapshot, label);
   }
+  printCompiledGrowth();
 }
 
 if (FROM_DIR) await readKept(FROM_DIR);
@@ -535,6 +618,7 @@ else {
     const site: Site = { url: `http://127.0.0.1:${PORT}/`, ready: '#screen-dashboard > *' };
     await measure(site, buildFullHousehold(new Date(), FULL_HOUSEHOLD), 'foyer');
     if (WITH_SEED) await measure(site, null, 'départ');
+    printCompiledGrowth();
   } finally {
     await server.close();
   }
