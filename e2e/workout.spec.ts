@@ -88,7 +88,7 @@ test('the session shows the day, its preparation and card 1 prefilled; saving no
   expect((await readAppData<Data>(page)).workoutSessionLogs.length).toBe(before);
 });
 
-test('the first card’s header and the save come with the day; its body and the second card follow below the first screenful, the third above the save', async ({
+test('the save comes with the day; below the first screenful the first card follows whole, then the second, the third above the save', async ({
   page,
 }) => {
   await openApp(page);
@@ -106,18 +106,21 @@ test('the first card’s header and the save come with the day; its body and the
     .click();
   await expect(card(page, 2)).toContainText('3 SÉRIES X 10 REPS');
   const seen = await arrivals();
-  expect(seen.save).toBe(seen.first);
-  expect(seen.firstBody).toBeGreaterThan(seen.first);
+  expect(seen.first).toBeGreaterThan(seen.save);
+  expect(seen.firstBody).toBe(seen.first);
   expect(seen.second).toBeGreaterThan(seen.first);
-  expect(seen.third).toBeGreaterThan(seen.first);
-  // The day's header, settings and preparation fill the first screenful: what follows is below it.
+  expect(seen.third).toBeGreaterThan(seen.second);
+  // The day's header, settings and preparation fill the first screenful: the first card
+  // starts at its foot, its body and the second card below it.
   const height = page.viewportSize()!.height;
-  const [second, firstBody] = await Promise.all([
-    card(page, 1).boundingBox(),
+  const [first, firstBody, second] = await Promise.all([
+    card(page, 0).boundingBox(),
     card(page, 0).locator('[data-card-timer]').boundingBox(),
+    card(page, 1).boundingBox(),
   ]);
-  expect(second!.y).toBeGreaterThan(height);
+  expect(first!.y).toBeGreaterThan(height * 0.9);
   expect(firstBody!.y).toBeGreaterThan(height);
+  expect(second!.y).toBeGreaterThan(height);
   // The first card is always near the view: it is drawn as it is, not held off as a section
   // the browser would style and lay out a second time once it learns it is near.
   const heldOff = (n: number) =>

@@ -54,6 +54,8 @@ const MODES: readonly [EquipmentMode, string][] = [
 
 const NO_ENTRIES: WorkoutProgram['exercices'] = [];
 const CARDS_IN_PASS: PaintedRows = { first: 1, step: 1 };
+/** Below a preparation the first card starts under the first screenful: it follows the tap a paint later. */
+const CARDS_AFTER_PREPARATION: PaintedRows = { first: 0, step: 1 };
 /** Cards that always start within the browser's reach below the first screenful. */
 const CARDS_IN_REACH = 1;
 
@@ -133,17 +135,19 @@ export function ActiveWorkoutSession({
     latestExercises.current = exercises;
   }, [exercises]);
 
-  // The first card comes with the tap, the others one after each paint: above the
-  // first card the day's header, settings and preparation fill the first screenful, so
-  // the second card starts below it, and a long programme's cards are not all
-  // built in one task. The first paint is followed by the first card's body as well.
-  const shownEntries = usePaintedRows(program.exercices ?? NO_ENTRIES, CARDS_IN_PASS);
   const progress = sessionProgress(program, marks);
   const complete = progress.percent === 100;
   const preparation = dayPreparation(weeklyPrepContent, selectedDay, program, exercises);
-  // Below the preparation's card, the first card shows no more than its header in the
-  // first screenful: its body comes a paint after the tap.
   const hasPreparation = preparation.warmup.length > 0 || preparation.stretching.length > 0;
+  // The cards come one after each paint, so a long programme's cards are not all built
+  // in one task. Without a preparation the first card shows in the first screenful and
+  // comes with the tap; below a preparation's card it starts under the first screenful,
+  // and the tap's frame, which already styles and lays out the whole new day, leaves it
+  // to the next paint, whole, with the second card a paint after it.
+  const shownEntries = usePaintedRows(
+    program.exercices ?? NO_ENTRIES,
+    hasPreparation ? CARDS_AFTER_PREPARATION : CARDS_IN_PASS,
+  );
   const badge = methodBadge(method);
   const youtube = openablePrepLink(prepYoutubeLink);
   const pinterest = openablePrepLink(prepPinterestLink);
@@ -450,7 +454,6 @@ export function ActiveWorkoutSession({
             playTimerSound={playRestEndBeep}
             onUpdateStrategy={updateProgressionStrategy}
             latestExercise={() => exerciseById(latestExercises.current, entry.exerciseId)}
-            bodyAfter={i === 0 && hasPreparation ? 1 : 0}
           />
         );
         // The first card starts at the foot of the first screenful: held off as a section, it
