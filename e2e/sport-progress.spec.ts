@@ -523,6 +523,12 @@ test('forty exercises on the load board: the search box stays untouched while th
           w.searchWrites += 1;
     }).observe(document, { attributes: true, subtree: true });
   });
+  const nthCard = (n: number) => `#screen-health ul > li:nth-child(${n}) > [role=button]`;
+  const arrivals = await watchArrivals(page, {
+    heading: { css: 'h4', text: 'Exercices (' },
+    third: nthCard(3),
+    fourth: nthCard(4),
+  });
   await page
     .getByRole('tablist', { name: 'Onglets Sport', exact: true })
     .getByRole('tab', { name: 'Progression' })
@@ -531,6 +537,12 @@ test('forty exercises on the load board: the search box stays untouched while th
   const cards = page.getByRole('button', { name: /^Exo \d+$/ });
   await expect(cards.filter({ hasText: 'Exo 40' })).toHaveCount(1);
   expect(await cards.count()).toBeGreaterThanOrEqual(40);
+  // The cards the first screenful can hold come with the tap; the others, below it, after.
+  const seen = await arrivals();
+  expect(seen.third).toBe(seen.heading);
+  expect(seen.fourth).toBeGreaterThan(seen.heading);
+  const fourth = await page.locator(nthCard(4)).boundingBox();
+  expect(fourth!.y).toBeGreaterThan(page.viewportSize()!.height);
   expect(
     await page.evaluate(() => (window as unknown as { searchWrites: number }).searchWrites),
   ).toBe(0);

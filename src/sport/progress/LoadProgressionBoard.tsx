@@ -31,8 +31,13 @@ import type { PaintedRows } from '../../core/lib/windowedList';
 
 export const VICTORY_ROLL_ID = 'journal-victoires-sport';
 const TOAST_MS = 3500;
-/** Cards drawn with the tab (a screenful), then a few more per paint; the notes of the years follow them. */
-const PAINTED_CARDS: PaintedRows = { first: 8, step: 14 };
+/**
+ * Cards drawn with the tab, then a few more per paint; the notes of the years follow them.
+ * Under the board's head, its challenges and its search, the first screenful of a phone
+ * holds a card or two: three come with the tap, and the tap's frame styles and lays out
+ * no card the reader cannot see yet.
+ */
+const PAINTED_CARDS: PaintedRows = { first: 3, step: 14 };
 const PAINTED_NOTES: PaintedRows = { first: 0, step: 30 };
 
 export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkouts?: () => void }) {
