@@ -5,7 +5,7 @@ import {
   isWalkOrGpsName,
   oldestFirst,
   sessionBestEntry,
-  setsSummary,
+  keptBestSet,
   type SessionBestEntry,
 } from './records';
 import { formatLoad, roundLoad } from './loads';
@@ -136,7 +136,7 @@ export function buildLoadProgressionCards(
         registered.set(key, item);
       }
       const sets = Array.isArray(entry.sets) ? entry.sets : NO_SETS;
-      const { best } = setsSummary(sets);
+      const best = keptBestSet(sets);
       if (best.weight > 0 || best.reps > 0) {
         item.history.push(sessionBestEntry(log, sets));
         item.lastDate = log.date;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   bestSetOf,
+  keptBestSet,
+  keptTopSet,
   setsSummary,
   buildPersonalRecords,
   estimateOneRepMax,
@@ -72,8 +74,12 @@ describe('setsSummary', () => {
   ])('$name', ({ sets, best, top }) => {
     const frozen = Object.freeze(sets.map((s) => Object.freeze(s)));
     expect(setsSummary(frozen)).toEqual({ best, top });
-    // Read again from the same list, the same answer.
-    expect(setsSummary(frozen)).toBe(setsSummary(frozen));
+    // Read again from the same list, the same sets as kept; one object when best and top agree.
+    expect(keptBestSet(frozen)).toBe(keptBestSet(frozen));
+    expect(keptTopSet(frozen)).toBe(keptTopSet(frozen));
+    expect(keptTopSet(frozen) === keptBestSet(frozen)).toBe(
+      top !== null && best.weight === top.weight,
+    );
   });
 });
 
@@ -102,6 +108,9 @@ describe('sessionBestEntry', () => {
     // The summary of the sets still reads as a set, whatever stands for it.
     expect(bestSetOf(sets)).toEqual({ weight: 62.5, reps: 3 });
     expect(setsSummary(sets).top).toMatchObject({ weight: 62.5, reps: 3 });
+    // The history's entry stands for the kept set: the sets hold no second copy of it.
+    expect(keptBestSet(sets)).toBe(sessionBestEntry(moved, sets));
+    expect(keptTopSet(sets)).toBe(keptBestSet(sets));
   });
 });
 

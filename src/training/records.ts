@@ -70,17 +70,22 @@ export interface SetsSummary {
 }
 
 // Logged sets are replaced, never changed: each list of them is read once, for
-// the records, the load board and the day's session alike.
-const summaries = new WeakMap<readonly SetLog[], KeptSummary>();
+// the records, the load board and the day's session alike. Nearly every list's
+// best set, counted from 0 kg × 0, is also its top: the list then keeps that one
+// object, and once the histories ask for it, their entry in its place; only the
+// lists whose sets never beat 0 kg × 0 keep both apart.
+const summaries = new WeakMap<readonly SetLog[], BestSet | SplitSummary>();
 
-/** The entry's best as the histories list it, when asked (see `sessionBestEntry`). */
-type KeptSummary = SetsSummary & { entry: SessionBestEntry | undefined };
-
-export function setsSummary(sets: readonly SetLog[]): SetsSummary {
-  return keptSummary(sets);
+/** The rare summary whose best and top differ; the entry the histories list, when asked. */
+interface SplitSummary extends SetsSummary {
+  entry: SessionBestEntry | undefined;
 }
 
-function keptSummary(sets: readonly SetLog[]): KeptSummary {
+function isSplit(kept: BestSet | SplitSummary): kept is SplitSummary {
+  return 'top' in kept;
+}
+
+function keptSummary(sets: readonly SetLog[]): BestSet | SplitSummary {
   const kept = summaries.get(sets);
   if (kept) return kept;
   const best = { weight: 0, reps: 0 };
@@ -94,12 +99,40 @@ function keptSummary(sets: readonly SetLog[]): KeptSummary {
     }
     if (!top || beats(weight, reps, top)) top = { weight, reps };
   }
-  // The two differ only when no set beats 0 kg × 0: years of entries keep one object for both.
   const same = top !== null && top.weight === best.weight && top.reps === best.reps;
-  // The slot for the history's entry is there from the start: added later, it takes a store of its own.
-  const summary: KeptSummary = { best: same ? (top as BestSet) : best, top, entry: undefined };
+  const summary: BestSet | SplitSummary = same ? (top as BestSet) : { best, top, entry: undefined };
   summaries.set(sets, summary);
   return summary;
+}
+
+export function setsSummary(sets: readonly SetLog[]): SetsSummary {
+  const kept = keptSummary(sets);
+  return isSplit(kept) ? { best: kept.best, top: kept.top } : { best: kept, top: kept };
+}
+
+/** The best set of the list, counted from 0 kg × 0, as kept: not to be changed. */
+export function keptBestSet(sets: readonly SetLog[]): BestSet {
+  const kept = keptSummary(sets);
+  return isSplit(kept) ? kept.best : kept;
+}
+
+/** The best set of the list, counted from its first set, as kept; null without sets. */
+export function keptTopSet(sets: readonly SetLog[]): BestSet | null {
+  const kept = keptSummary(sets);
+  return isSplit(kept) ? kept.top : kept;
+}
+
+function isEntryOf(
+  kept: BestSet | SessionBestEntry | undefined,
+  log: WorkoutSessionLog,
+  programName: string,
+): kept is SessionBestEntry {
+  return (
+    kept !== undefined &&
+    'date' in kept &&
+    kept.date === log.date &&
+    kept.programName === programName
+  );
 }
 
 /**
@@ -111,22 +144,25 @@ export function sessionBestEntry(
   log: WorkoutSessionLog,
   sets: readonly SetLog[],
 ): SessionBestEntry {
-  const summary = keptSummary(sets);
+  const kept = keptSummary(sets);
   const programName = log.programName || 'Séance';
-  const kept = summary.entry;
-  if (kept && kept.date === log.date && kept.programName === programName) return kept;
-  const { best } = summary;
-  const entry = { date: log.date, weight: best.weight, reps: best.reps, programName };
-  summary.entry = entry;
-  // The entry holds the same load and repetitions: it stands for the best set from now on.
-  if (summary.top === best) summary.top = entry;
-  summary.best = entry;
+  if (!isSplit(kept)) {
+    if (isEntryOf(kept, log, programName)) return kept;
+    // The entry holds the same load and repetitions: it stands for the best set from now on.
+    const entry = { date: log.date, weight: kept.weight, reps: kept.reps, programName };
+    summaries.set(sets, entry);
+    return entry;
+  }
+  if (isEntryOf(kept.entry, log, programName)) return kept.entry;
+  const entry = { date: log.date, weight: kept.best.weight, reps: kept.best.reps, programName };
+  kept.entry = entry;
+  kept.best = entry;
   return entry;
 }
 
 /** The best of a list of sets, starting from 0 kg × 0. */
 export function bestSetOf(sets: readonly SetLog[]): BestSet {
-  const { weight, reps } = setsSummary(sets).best;
+  const { weight, reps } = keptBestSet(sets);
   return { weight, reps };
 }
 
@@ -212,7 +248,7 @@ export function recordReadSteps(logs: readonly WorkoutSessionLog[]): (() => void
     steps.push(() => {
       for (const log of logs.slice(from, from + LOGS_PER_STEP))
         for (const entry of log?.exercises ?? [])
-          if (Array.isArray(entry?.sets)) setsSummary(entry.sets);
+          if (Array.isArray(entry?.sets)) keptSummary(entry.sets);
     });
   return steps;
 }
@@ -251,7 +287,7 @@ export function buildPersonalRecords(
       if (!lift) continue;
       let record = records.get(name);
       // The record moves to the entry's best set when that set beats it.
-      const { top } = setsSummary(sets);
+      const top = keptTopSet(sets);
       const beaten = top !== null && (!record || beats(top.weight, top.reps, record));
       if (beaten && top) {
         record = {
