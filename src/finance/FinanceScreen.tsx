@@ -7,6 +7,7 @@ import { shiftMonth } from './analysis/monthShares';
 import { nowDate } from '../core/lib/ids';
 import { PageTitle } from '../core/lib/kit/PageTitle';
 import { TabPill } from '../core/lib/kit/TabPill';
+import { TabPanels } from '../core/lib/kit/TabPanels';
 import { BalanceCarousel } from '../dashboard/balances/BalanceCarousel';
 import { FINANCE_TABS } from './financeTabs';
 import { FluxReadAhead } from './flux/FluxReadAhead';
@@ -39,7 +40,6 @@ function ExpensesReadAhead() {
 export function FinanceScreen({ onOpenTransactionModal }: { onOpenTransactionModal: () => void }) {
   const { activeFinanceTab, setActiveFinanceTab } = useNavigation();
   const active = FINANCE_TABS.find((t) => t.value === activeFinanceTab);
-  const Page = active?.page.Component;
   return (
     <div className="space-y-4 p-4 pb-24">
       <PageTitle title="Finances" subtitle="Suivez vos comptes, budgets et dépenses." />
@@ -63,13 +63,21 @@ export function FinanceScreen({ onOpenTransactionModal }: { onOpenTransactionMod
       </div>
       {activeFinanceTab === 'analysis' ? null : <ExpensesReadAhead />}
       <FluxReadAhead />
-      {active && Page ? (
-        <div id={active.controls} role="tabpanel" aria-labelledby={active.id}>
-          <Suspense fallback={null}>
-            <Page onOpenTransactionModal={onOpenTransactionModal} />
-          </Suspense>
-        </div>
-      ) : null}
+      {/* The tab left stays hidden until the new one has painted: taking down the
+          goals' thousand elements shared the tap's task with the tab shown. */}
+      <TabPanels
+        active={active?.value ?? null}
+        panels={Object.fromEntries(
+          FINANCE_TABS.map(({ id, value, controls, page: { Component } }) => [
+            value,
+            <div id={controls} role="tabpanel" aria-labelledby={id}>
+              <Suspense fallback={null}>
+                <Component onOpenTransactionModal={onOpenTransactionModal} />
+              </Suspense>
+            </div>,
+          ]),
+        )}
+      />
     </div>
   );
 }
