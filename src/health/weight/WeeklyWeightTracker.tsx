@@ -183,7 +183,7 @@ export function WeeklyWeightTracker() {
   const [refused, setRefused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
 
-  const { entries } = weeklyWeightsFor(
+  const entries = weeklyWeightsFor(
     readListOf(medicalRecords),
     readListOf(workoutSessionLogs),
     member,

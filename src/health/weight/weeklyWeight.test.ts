@@ -8,6 +8,7 @@ import {
   weeklyWeightEntries,
   weeklyWeightSummary,
   weighingsFor,
+  weeklyWeightsFor,
 } from './weeklyWeight';
 
 const weighing = (date: string, poids: number | undefined, personne?: string): MedicalRecord => ({
@@ -174,5 +175,19 @@ describe('the typed weight', () => {
     [-0, '0'],
   ])('%s is written %s', (value, text) => {
     expect(signed(value)).toBe(text);
+  });
+});
+
+describe('weeklyWeightsFor', () => {
+  it('keeps the weeks while the inputs are the same lists, and reads a new list of records anew', () => {
+    const records = [weighing('2025-03-03T08:00', 80), weighing('2025-03-10T08:00', 79)];
+    const logs = [log('2025-03-11T08:00', 78)];
+    const weeks = weeklyWeightsFor(records, logs, 'TOUS', 'TesMa');
+    expect(weeks.map((w) => w.weight)).toEqual([80, 78.5]);
+    expect(weeklyWeightsFor(records, logs, 'TOUS', 'TesMa')).toBe(weeks);
+    const added = [...records, weighing('2025-03-17T08:00', 77)];
+    expect(weeklyWeightsFor(added, logs, 'TOUS', 'TesMa').map((w) => w.weight)).toEqual([
+      80, 78.5, 77,
+    ]);
   });
 });

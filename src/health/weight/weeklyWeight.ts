@@ -111,22 +111,22 @@ export function weeklyWeightEntries(weighings: readonly Weighing[]): WeeklyWeigh
   return entries;
 }
 
-const lastWeeks = lastResult<{ weighings: Weighing[]; entries: WeeklyWeightEntry[] }>();
+const lastWeeks = lastResult<WeeklyWeightEntry[]>();
 
 /**
- * The person's weighings and weeks, built again only when the records, the
- * logs or the person change: the tab is drawn anew at each visit.
+ * The person's weeks, built again only when the records, the logs or the person
+ * change: the tab is drawn anew at each visit. Only the weeks are kept; the
+ * weighings they come from are read again at the next change.
  */
 export function weeklyWeightsFor(
   medicalRecords: readonly MedicalRecord[],
   sessionLogs: readonly WorkoutSessionLog[],
   member: string,
   userName: string | undefined,
-): { weighings: Weighing[]; entries: WeeklyWeightEntry[] } {
-  return lastWeeks([medicalRecords, sessionLogs, member, userName], () => {
-    const weighings = weighingsFor(medicalRecords, sessionLogs, member, userName);
-    return { weighings, entries: weeklyWeightEntries(weighings) };
-  });
+): WeeklyWeightEntry[] {
+  return lastWeeks([medicalRecords, sessionLogs, member, userName], () =>
+    weeklyWeightEntries(weighingsFor(medicalRecords, sessionLogs, member, userName)),
+  );
 }
 
 export function weeklyWeightSummary(
