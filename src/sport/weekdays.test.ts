@@ -25,6 +25,7 @@ describe('the weekday strip', () => {
     expect(todayWeekdayKey(NOW)).toBe('Samedi');
     // 22:30 UTC on Sunday is already Monday in Antananarivo.
     expect(todayWeekdayKey(new Date('2025-03-16T22:30:00Z'))).toBe('Lundi');
+    expect(todayWeekdayKey(new Date(Number.NaN))).toBeNull();
   });
 
   it('finds the planned programme, and none for a rest day or a deleted programme', () => {

@@ -23,8 +23,13 @@ function isWeekdayKey(text: string): text is WeekdayKey {
  * The device's weekday, as the French long name with a capital ("Lundi"), in the
  * device's local time; null when the web view names days some other way.
  */
+// Made once: a formatter is costly to build, and the strip asks at each drawing of the tab.
+let weekdayFormat: Intl.DateTimeFormat | null = null;
+
 export function todayWeekdayKey(now: Date): WeekdayKey | null {
-  const name = now.toLocaleDateString('fr-FR', { weekday: 'long' });
+  if (Number.isNaN(now.getTime())) return null;
+  weekdayFormat ??= new Intl.DateTimeFormat('fr-FR', { weekday: 'long' });
+  const name = weekdayFormat.format(now);
   const capitalised = name.charAt(0).toUpperCase() + name.slice(1);
   return isWeekdayKey(capitalised) ? capitalised : null;
 }
