@@ -542,16 +542,10 @@ export const MindMapNodeView = memo(function MindMapNodeView({
     <div
       ref={outerRef}
       data-id={node.id}
-      className="mindmap-node absolute touch-none p-2"
-      style={{
-        left: node.x ?? CANVAS_CENTRE,
-        top: node.y ?? CANVAS_CENTRE,
-        transform: 'translate(-50%, -50%)',
-        transition: dragging ? 'none' : 'left 0.25s ease-out, top 0.25s ease-out',
-        minWidth: 56,
-        minHeight: 56,
-        zIndex: raised ? 100 : 10,
-      }}
+      // Only the place is the node's own: the rest of its frame is a class every
+      // node shares, so a large map sets a few properties per node as it opens.
+      className={`mindmap-node absolute min-h-[56px] min-w-[56px] touch-none p-2 [transform:translate(-50%,-50%)] ${dragging ? '' : '[transition:left_0.25s_ease-out,top_0.25s_ease-out] '}${raised ? 'z-[100]' : 'z-10'}`}
+      style={{ left: node.x ?? CANVAS_CENTRE, top: node.y ?? CANVAS_CENTRE }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

@@ -14,6 +14,7 @@ import {
   estimatedTime,
   problemCounts,
   visibleProblems,
+  type ProblemCounts,
   type ProblemFilters,
 } from './problemList';
 import { problemStatuses } from './problemOptions';
@@ -22,6 +23,7 @@ import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
 import { ShowMoreButton } from '../core/lib/kit/ShowMoreButton';
 import { useShownRows } from '../core/lib/kit/useShownRows';
 import { windowOf } from '../core/lib/windowedList';
+import { lastResult, perList } from '../core/lib/memo';
 
 type Sheet =
   { kind: 'none' } | { kind: 'new' } | { kind: 'filters' } | { kind: 'detail'; id: string };
@@ -44,6 +46,13 @@ const CARDS_AT_ONCE = 2;
  * view: drawn all at once, the pass after the tap held the page too long.
  */
 const CARD_HEIGHT = 104;
+
+// The tab is drawn anew at each visit: the sorted list and its figures are kept
+// with the list of problems they came from, so a visit over the same problems
+// neither filters nor sorts them again.
+const visibleOf = lastResult<Problem[]>();
+const countsOf = lastResult<ProblemCounts>();
+const timeOf = perList(estimatedTime);
 
 function TimeRing({ share }: { share: number }) {
   const r = 26;
@@ -149,12 +158,12 @@ export function ProblemsTab() {
     }),
     [filterDomain, filterPriority, filterDifficulty, filterTime],
   );
-  const visible = useMemo(
+  const visible = visibleOf(
+    [all, search, quickWinsOnly, filterDomain, filterPriority, filterDifficulty, filterTime],
     () => visibleProblems(all, search, quickWinsOnly, filters),
-    [all, search, quickWinsOnly, filters],
   );
-  const counts = useMemo(() => problemCounts(all, visible), [all, visible]);
-  const time = useMemo(() => estimatedTime(all), [all]);
+  const counts = countsOf([all, visible], () => problemCounts(all, visible));
+  const time = timeOf(all);
   const filterCount = activeFilterCount(filters);
   const nothingSet = filterCount === 0 && !quickWinsOnly;
   const close = () => setSheet({ kind: 'none' });
