@@ -91,6 +91,25 @@ describe('reading the merged history', () => {
     expect(readRoutineHistory()[0].completedHabitIds).toEqual(['a', 'b', 'c']);
   });
 
+  it('merges ticks of days met in any order: days by their first tick, each id once in its first place', () => {
+    put(HISTORY, [day('2025-01-05', { completedHabitIds: ['a'] })]);
+    put(TICKS, {
+      'b_2025-01-04': true,
+      'c_2025-01-05': true,
+      'a_2025-01-04': true,
+      'x_y_2025-01-05': true,
+      'b_2025-01-04_': true,
+      'a_2025-01-03': true,
+    });
+    expect(
+      readRoutineHistory(steps(3)).map((d) => [d.date, d.completedHabitIds, d.totalHabitsCount]),
+    ).toEqual([
+      ['2025-01-05', ['a', 'c', 'x_y'], 14],
+      ['2025-01-04', ['b', 'a'], 3],
+      ['2025-01-03', ['a'], 3],
+    ]);
+  });
+
   it('keeps the later of two records of one date at the place of the first, and stores only that one at the next write', () => {
     put(HISTORY, [
       day('2025-01-02', { generalNote: 'premier' }),

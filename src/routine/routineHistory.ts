@@ -24,15 +24,30 @@ function isCalendarDay(key: string): boolean {
   return !Number.isNaN(moment.getTime()) && moment.toISOString().slice(0, 10) === key;
 }
 
-function textList(value: unknown): string[] {
-  return listOf(value).filter((id): id is string => typeof id === 'string');
+/**
+ * One copy of each text a read meets again and again: years of days name the
+ * same few steps, notes and moods, and the parse gives each its own copy.
+ */
+type TextPool = Map<string, string>;
+
+function pooled(pool: TextPool, text: string): string {
+  const held = pool.get(text);
+  if (held !== undefined) return held;
+  pool.set(text, text);
+  return text;
 }
 
-function noteMap(value: unknown): Record<string, string> {
+function textList(value: unknown, pool: TextPool): string[] {
+  const ids: string[] = [];
+  for (const id of listOf(value)) if (typeof id === 'string') ids.push(pooled(pool, id));
+  return ids;
+}
+
+function noteMap(value: unknown, pool: TextPool): Record<string, string> {
   const notes: Record<string, string> = {};
   if (!isPlainObject(value)) return notes;
   for (const [id, note] of Object.entries(value)) {
-    if (typeof note === 'string' && !UNSAFE_KEYS.has(id)) notes[id] = note;
+    if (typeof note === 'string' && !UNSAFE_KEYS.has(id)) notes[id] = pooled(pool, note);
   }
   return notes;
 }
@@ -41,22 +56,24 @@ function noteMap(value: unknown): Record<string, string> {
  * A stored element as a day record, or null when it is no record at all. Lists
  * and fields of the wrong kind read as empty rather than reaching the screens.
  */
-function toDay(value: unknown): RoutineHistoryDay | null {
+function toDay(value: unknown, pool: TextPool): RoutineHistoryDay | null {
   if (!isPlainObject(value) || typeof value.date !== 'string' || value.date === '') return null;
+  const date = value.date;
   const day: RoutineHistoryDay = {
     ...value,
-    id: typeof value.id === 'string' ? value.id : value.date,
-    date: value.date,
-    completedHabitIds: [...new Set(textList(value.completedHabitIds))],
+    // The id is the date in every record the app writes: one text for both.
+    id: typeof value.id === 'string' ? (value.id === date ? date : value.id) : date,
+    date,
+    completedHabitIds: [...new Set(textList(value.completedHabitIds, pool))],
     totalHabitsCount:
       typeof value.totalHabitsCount === 'number' && Number.isFinite(value.totalHabitsCount)
         ? value.totalHabitsCount
         : 0,
-    generalNote: typeof value.generalNote === 'string' ? value.generalNote : '',
-    habitNotes: noteMap(value.habitNotes),
+    generalNote: typeof value.generalNote === 'string' ? pooled(pool, value.generalNote) : '',
+    habitNotes: noteMap(value.habitNotes, pool),
     updatedAt: typeof value.updatedAt === 'string' ? value.updatedAt : '',
   };
-  if (typeof value.mood === 'string') day.mood = value.mood;
+  if (typeof value.mood === 'string') day.mood = pooled(pool, value.mood);
   else delete day.mood;
   return day;
 }
@@ -68,7 +85,7 @@ const DAYS_PER_STEP = 400;
  * The stored days by date. The parse of the stored text is one step; the
  * records are then checked by slices, the read yielding between them.
  */
-function* storedDays(): Generator<void, Map<string, RoutineHistoryDay>, void> {
+function* storedDays(pool: TextPool): Generator<void, Map<string, RoutineHistoryDay>, void> {
   const into = new Map<string, RoutineHistoryDay>();
   // Read afresh, not kept: the days below are the only copy of the history held.
   const stored = routineHistoryKey.inspect();
@@ -80,7 +97,7 @@ function* storedDays(): Generator<void, Map<string, RoutineHistoryDay>, void> {
   let handled = 0;
   for (const element of stored.value) {
     if (++handled % DAYS_PER_STEP === 0) yield;
-    const day = toDay(element);
+    const day = toDay(element, pool);
     // A Map keeps the first insertion's place when a later element replaces it.
     if (day) into.set(day.date, day);
   }
@@ -91,33 +108,63 @@ function* storedDays(): Generator<void, Map<string, RoutineHistoryDay>, void> {
 const TICKS_PER_STEP = 2000;
 
 /**
- * Step ids ticked per day key, each once, in order of first appearance. The
- * read yields between slices of ticks, so a caller may hand the page back.
+ * The step ids ticked per day, packed: the day keys in order of their first
+ * tick, and for the day at `i`, the indexes into `stepIds` from `starts[i]` to
+ * `starts[i + 1]`, each once, in order of first appearance. Years of ticks held
+ * as a list per day cost an array and a copy of the day key for each of
+ * thousands of days, for a merge that only reads them in order.
  */
-function* tickedPerDay(): Generator<void, Map<string, string[]>, void> {
-  const perDay = new Map<string, string[]>();
-  const stored = inspectKept(routineTicksKey);
-  if (stored.state === 'absent') return perDay;
-  if (stored.state === 'unreadable') {
-    console.error('Erreur fusion tracker records', stored.text.slice(0, 200));
-    return perDay;
+interface TicksRead {
+  days: readonly string[];
+  starts: Uint32Array;
+  ids: Uint16Array | Uint32Array;
+  stepIds: readonly string[];
+}
+
+const NO_TICKS: TicksRead = {
+  days: [],
+  starts: new Uint32Array(1),
+  ids: new Uint16Array(0),
+  stepIds: [],
+};
+
+/** Each day of the ticks with its step ids, in order. */
+function* ticksByDay(ticks: TicksRead): Generator<[string, string[]], void, void> {
+  for (let i = 0; i < ticks.days.length; i++) {
+    const ids: string[] = [];
+    for (let at = ticks.starts[i]; at < ticks.starts[i + 1]; at++)
+      ids.push(ticks.stepIds[ticks.ids[at]]);
+    yield [ticks.days[i], ids];
+  }
+}
+
+/**
+ * The true ticks per day key, read in slices: the read yields between them, so
+ * a caller may hand the page back. A day key the stored days already hold is
+ * kept as their text, not as one more copy.
+ */
+function* tickedPerDay(
+  stored: ReadonlyMap<string, RoutineHistoryDay>,
+  pool: TextPool,
+): Generator<void, TicksRead, void> {
+  const inspected = inspectKept(routineTicksKey);
+  if (inspected.state === 'absent') return NO_TICKS;
+  if (inspected.state === 'unreadable') {
+    console.error('Erreur fusion tracker records', inspected.text.slice(0, 200));
+    return NO_TICKS;
   }
   // Years of ticks fall on a few thousand days: each day is checked once.
   const calendar = new Map<string, boolean>();
-  // A few step ids ticked on thousands of days: each id is held once, not once per tick.
-  const stepIds = new Map<string, string>();
+  const stepIndex = new Map<string, number>();
+  const stepIds: string[] = [];
+  const perDay = new Map<string, number[]>();
   let handled = 0;
-  for (const [name, value] of Object.entries(stored.value)) {
+  let count = 0;
+  for (const [name, value] of Object.entries(inspected.value)) {
     if (++handled % TICKS_PER_STEP === 0) yield;
     if (!value) continue;
     const cut = name.lastIndexOf('_');
     if (cut < 0) continue;
-    const cutId = name.slice(0, cut);
-    let stepId = stepIds.get(cutId);
-    if (stepId === undefined) {
-      stepId = cutId;
-      stepIds.set(cutId, cutId);
-    }
     const day = name.slice(cut + 1);
     if (!DAY_KEY.test(day)) continue;
     let real = calendar.get(day);
@@ -130,18 +177,41 @@ function* tickedPerDay(): Generator<void, Map<string, string[]>, void> {
       console.error('Erreur fusion tracker records', name);
       continue;
     }
-    const ids = perDay.get(day) ?? [];
-    if (!ids.includes(stepId)) ids.push(stepId);
-    perDay.set(day, ids);
+    const stepId = name.slice(0, cut);
+    let index = stepIndex.get(stepId);
+    if (index === undefined) {
+      index = stepIds.length;
+      stepIds.push(pooled(pool, stepId));
+      stepIndex.set(stepId, index);
+    }
+    let ids = perDay.get(day);
+    if (ids === undefined) {
+      ids = [];
+      perDay.set(stored.get(day)?.date ?? day, ids);
+    }
+    if (!ids.includes(index)) {
+      ids.push(index);
+      count += 1;
+    }
   }
-  return perDay;
+  const days = [...perDay.keys()];
+  const starts = new Uint32Array(days.length + 1);
+  const ids = stepIds.length <= 0xffff ? new Uint16Array(count) : new Uint32Array(count);
+  let at = 0;
+  days.forEach((day, i) => {
+    starts[i] = at;
+    for (const index of perDay.get(day) as number[]) ids[at++] = index;
+  });
+  starts[days.length] = at;
+  return { days, starts, ids, stepIds };
 }
 
 interface StoresRead {
   historyStamp: StoredStamp;
   ticksStamp: StoredStamp;
-  stored: Map<string, RoutineHistoryDay>;
-  ticked: Map<string, string[]>;
+  /** The stored days, one per date, in stored order. */
+  stored: readonly RoutineHistoryDay[];
+  ticked: TicksRead;
 }
 
 /** Both stores as last read, kept while their texts are the same. */
@@ -165,7 +235,8 @@ export function routineHistoryReady(): boolean {
 /** Reads both stores in steps: the history, then the ticks by slices. */
 export function* prepareRoutineHistory(): Generator<void, void, void> {
   const stamps = storedStamps();
-  const days = storedDays();
+  const pool: TextPool = new Map();
+  const days = storedDays(pool);
   let read = days.next();
   while (!read.done) {
     yield;
@@ -173,19 +244,16 @@ export function* prepareRoutineHistory(): Generator<void, void, void> {
   }
   const stored = read.value;
   yield;
-  const ticks = tickedPerDay();
+  const ticks = tickedPerDay(stored, pool);
   let step = ticks.next();
   while (!step.done) {
     yield;
     step = ticks.next();
   }
-  lastRead = { ...stamps, stored, ticked: step.value };
+  lastRead = { ...stamps, stored: [...stored.values()], ticked: step.value };
 }
 
-function readStores(): {
-  stored: ReadonlyMap<string, RoutineHistoryDay>;
-  ticked: ReadonlyMap<string, string[]>;
-} {
+function readStores(): StoresRead {
   if (!routineHistoryReady()) {
     const read = prepareRoutineHistory();
     while (!read.next().done) continue;
@@ -196,8 +264,8 @@ function readStores(): {
 /** The merged history: stored days first, in stored order, then days known only from ticks. */
 export function readRoutineHistory(steps: readonly RoutineHabit[] = []): RoutineHistoryDay[] {
   const { stored, ticked } = readStores();
-  const days = new Map(stored);
-  for (const [date, ids] of ticked) {
+  const days = new Map(stored.map((day) => [day.date, day]));
+  for (const [date, ids] of ticksByDay(ticked)) {
     const day = days.get(date);
     if (day) {
       const missing = ids.filter((id) => !day.completedHabitIds.includes(id));
@@ -255,9 +323,16 @@ export function saveRoutineHistory(list: readonly RoutineHistoryDay[]): void {
     lastRead = {
       ...ticksBefore,
       historyStamp: storedStamp(routineHistoryKey),
-      stored: new Map(list.map((day) => [day.date, day])),
+      stored: oneDayPerDate(list),
     };
   refreshRoutineHistory();
+}
+
+/** The list as stored days: as it is when no date comes twice, else each date once, in its first place, with its last record. */
+function oneDayPerDate(list: readonly RoutineHistoryDay[]): readonly RoutineHistoryDay[] {
+  const dates = new Set(list.map((day) => day.date));
+  if (dates.size === list.length) return list;
+  return [...new Map(list.map((day) => [day.date, day])).values()];
 }
 
 /** Reads, changes the day of `date` (or appends one), writes and returns the list. */
@@ -343,7 +418,7 @@ export function syncRoutineHistoryDay(
 ): RoutineHistoryDay[] {
   const ids = [...new Set(tickedIds)];
   const wasRead = routineHistoryReady();
-  const held = readStores().stored.get(date);
+  const held = readStores().stored.findLast((day) => day.date === date);
   const count = stepCount > 0 ? stepCount : held?.totalHabitsCount;
   const same = held
     ? held.totalHabitsCount === count &&
