@@ -9,34 +9,62 @@ import type { SortDirection } from '../core/lib/sorting';
 export type TypeBadge = 'COMPLET' | 'AVEC NOTE' | 'PARTIEL';
 
 export interface HistoryRow {
-  day: RoutineHistoryDay;
-  totalCount: number;
-  completedCount: number;
-  percent: number;
-  isPerfect: boolean;
-  hasNote: boolean;
-  typeBadge: TypeBadge;
+  readonly day: RoutineHistoryDay;
+  readonly totalCount: number;
+  readonly completedCount: number;
+  readonly percent: number;
+  readonly isPerfect: boolean;
+  readonly hasNote: boolean;
+  readonly typeBadge: TypeBadge;
   /** The general note, else the first step note, else "". */
-  shownNote: string;
+  readonly shownNote: string;
 }
 
 const completedOf = (day: RoutineHistoryDay): string[] => listOf(day.completedHabitIds);
 const notesOf = (day: RoutineHistoryDay): Record<string, string> =>
   day.habitNotes && typeof day.habitNotes === 'object' ? day.habitNotes : {};
 
+/**
+ * A row holds only the figures that take a reckoning; the others are read from
+ * them: years of days are thousands of rows, kept for as long as the table is.
+ */
+class DayRow implements HistoryRow {
+  readonly day: RoutineHistoryDay;
+  readonly totalCount: number;
+  readonly percent: number;
+  readonly hasNote: boolean;
+  readonly shownNote: string;
+
+  constructor(day: RoutineHistoryDay, stepCount: number) {
+    this.day = day;
+    this.totalCount = day.totalHabitsCount || stepCount || 1;
+    this.percent = Math.min(
+      100,
+      Math.round((completedOf(day).length / Math.max(1, this.totalCount)) * 100),
+    );
+    const general = typeof day.generalNote === 'string' ? day.generalNote : '';
+    const stepNotes = Object.values(notesOf(day)).filter(
+      (note): note is string => typeof note === 'string',
+    );
+    this.hasNote = general.trim() !== '' || stepNotes.some((note) => note.trim() !== '');
+    this.shownNote = general !== '' ? general : (stepNotes[0] ?? '');
+  }
+
+  get completedCount(): number {
+    return completedOf(this.day).length;
+  }
+
+  get isPerfect(): boolean {
+    return this.percent === 100;
+  }
+
+  get typeBadge(): TypeBadge {
+    return this.isPerfect ? 'COMPLET' : this.hasNote ? 'AVEC NOTE' : 'PARTIEL';
+  }
+}
+
 export function historyRow(day: RoutineHistoryDay, stepCount: number): HistoryRow {
-  const totalCount = day.totalHabitsCount || stepCount || 1;
-  const completedCount = completedOf(day).length;
-  const percent = Math.min(100, Math.round((completedCount / Math.max(1, totalCount)) * 100));
-  const isPerfect = percent === 100;
-  const general = typeof day.generalNote === 'string' ? day.generalNote : '';
-  const stepNotes = Object.values(notesOf(day)).filter(
-    (note): note is string => typeof note === 'string',
-  );
-  const hasNote = general.trim() !== '' || stepNotes.some((note) => note.trim() !== '');
-  const typeBadge: TypeBadge = isPerfect ? 'COMPLET' : hasNote ? 'AVEC NOTE' : 'PARTIEL';
-  const shownNote = general !== '' ? general : (stepNotes[0] ?? '');
-  return { day, totalCount, completedCount, percent, isPerfect, hasNote, typeBadge, shownNote };
+  return new DayRow(day, stepCount);
 }
 
 const lastRows = lastResult<HistoryRow[]>();
