@@ -197,6 +197,8 @@ interface DayStrips {
   week: Strip | null;
   /** A month's numbers, by its length. */
   months: Map<number, Strip | null>;
+  /** Today's letter over its number in red, painted for where today falls between device pixels. */
+  today: { key: string; strip: Strip | null } | null;
 }
 
 let strips: DayStrips | null = null;
@@ -214,6 +216,51 @@ function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
 
 type Strip = HTMLCanvasElement;
 
+let dayFontSeen = false;
+
+/**
+ * Whether the page's font is there for the day row. Once there it stays, so it is asked only
+ * until then: asking has the browser bring the page's styles up to date, which in the chart's
+ * first frame meant working them out for the whole chart in the middle of drawing it.
+ */
+function dayFontHere(): boolean {
+  if (dayFontSeen) return true;
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  dayFontSeen = !fonts || typeof fonts.check !== 'function' || fonts.check(`700 ${DAY_FONT}`);
+  return dayFontSeen;
+}
+
+/** Where the letters end and the numbers start in the day row, in pixels from its top. */
+const LETTER_BAND = 18;
+
+/**
+ * A detached canvas of `width` by the row's height, ready for glyphs in the day ink. Glyphs are
+ * only ever painted on canvases out of the page: a font set on the page's own canvas has the
+ * browser work out the styles of the page first, in the middle of the chart's first frame.
+ */
+function glyphCanvas(width: number, ratio: number): [Strip, CanvasRenderingContext2D] | null {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(width * ratio);
+  canvas.height = Math.ceil(DAY_ROW_HEIGHT * ratio);
+  const context = context2d(canvas);
+  if (!context) return null;
+  context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  context.textAlign = 'center';
+  context.textBaseline = 'alphabetic';
+  context.fillStyle = DAY_INK;
+  return [canvas, context];
+}
+
+/**
+ * A canvas records what is painted on it and turns it into pixels when they are first read:
+ * reading one pixel here does it now, in an idle moment, rather than when the chart places
+ * the strip in its first frame.
+ */
+function rasterised(strip: Strip, context: CanvasRenderingContext2D): Strip {
+  context.getImageData(0, 0, 1, 1);
+  return strip;
+}
+
 /** A strip of `count` days whose glyphs `text(i)` are painted at `baseline`, in the day ink. */
 function paintStrip(
   dayWidth: number,
@@ -223,19 +270,13 @@ function paintStrip(
   baseline: number,
   text: (i: number) => string,
 ): Strip | null {
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.ceil((count * dayWidth + 2 * STRIP_PAD) * ratio);
-  canvas.height = Math.ceil(DAY_ROW_HEIGHT * ratio);
-  const context = context2d(canvas);
-  if (!context) return null;
-  context.setTransform(ratio, 0, 0, ratio, 0, 0);
-  context.textAlign = 'center';
-  context.textBaseline = 'alphabetic';
+  const made = glyphCanvas(count * dayWidth + 2 * STRIP_PAD, ratio);
+  if (!made) return null;
+  const [canvas, context] = made;
   context.font = `${weight} ${DAY_FONT}`;
-  context.fillStyle = DAY_INK;
   for (let i = 0; i < count; i++)
     context.fillText(text(i), STRIP_PAD + i * dayWidth + dayWidth / 2, baseline);
-  return canvas;
+  return rasterised(canvas, context);
 }
 
 /**
@@ -243,9 +284,7 @@ function paintStrip(
  * again when the zoom, the ratio or the page's font changes.
  */
 function dayStrips(dayWidth: number, ratio: number): DayStrips {
-  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-  const fontHere = !fonts || typeof fonts.check !== 'function' || fonts.check(`700 ${DAY_FONT}`);
-  const key = `${dayWidth} ${ratio} ${fontHere}`;
+  const key = `${dayWidth} ${ratio} ${dayFontHere()}`;
   if (strips?.key !== key) {
     // Each placing has a cost of its own: narrow days take several weeks at once.
     const weeks = Math.max(1, Math.floor(LETTER_STRIP_WIDTH / (7 * dayWidth)));
@@ -255,6 +294,7 @@ function dayStrips(dayWidth: number, ratio: number): DayStrips {
       weeks,
       week: paintStrip(dayWidth, ratio, 7 * weeks, 400, LETTER_BASELINE, (i) => DAY_LETTERS[i % 7]),
       months: new Map(),
+      today: null,
     };
   }
   return strips;
@@ -269,6 +309,30 @@ function monthStrip(set: DayStrips, dayWidth: number, days: number): Strip | nul
   return set.months.get(days) ?? null;
 }
 
+/**
+ * Today's letter and number in red, each `shift` device pixels right of a whole pixel, as the
+ * strips beneath place them: the last one painted is kept.
+ */
+function todayStrip(set: DayStrips, dayWidth: number, mark: DayMark, shifts: [number, number]) {
+  const key = `${mark.letter} ${mark.number} ${shifts.join(' ')}`;
+  if (set.today?.key !== key) {
+    const made = glyphCanvas(dayWidth + 2 * STRIP_PAD + 1, set.ratio);
+    let strip: Strip | null = null;
+    if (made) {
+      const [canvas, context] = made;
+      context.fillStyle = TODAY_INK;
+      const middle = STRIP_PAD + dayWidth / 2;
+      context.font = `400 ${DAY_FONT}`;
+      context.fillText(mark.letter, middle + shifts[0] / set.ratio, LETTER_BASELINE);
+      context.font = `700 ${DAY_FONT}`;
+      context.fillText(mark.number, middle + shifts[1] / set.ratio, NUMBER_BASELINE);
+      strip = canvas;
+    }
+    set.today = { key, strip };
+  }
+  return set.today.strip;
+}
+
 /** Paints the strips ahead, in an idle moment, so the chart's first frame only places them. */
 export function prepareDayStrips(timeline: GanttTimeline | null) {
   if (!timeline || typeof document === 'undefined') return;
@@ -279,10 +343,10 @@ export function prepareDayStrips(timeline: GanttTimeline | null) {
 }
 
 /** Each day's glyphs painted where they go: few days are shown when they are wide. */
-function paintEachDay(context: CanvasRenderingContext2D, drawing: DayRowDrawing, ratio: number) {
-  context.setTransform(ratio, 0, 0, ratio, 0, 0);
-  context.textAlign = 'center';
-  context.textBaseline = 'alphabetic';
+function paintEachDay(drawing: DayRowDrawing, ratio: number): Strip | null {
+  const made = glyphCanvas(drawing.width, ratio);
+  if (!made) return null;
+  const [canvas, context] = made;
   for (const [weight, baseline, text] of [
     [400, LETTER_BASELINE, (m: DayMark) => m.letter],
     [700, NUMBER_BASELINE, (m: DayMark) => m.number],
@@ -293,6 +357,7 @@ function paintEachDay(context: CanvasRenderingContext2D, drawing: DayRowDrawing,
       context.fillText(text(mark), mark.centre, baseline);
     }
   }
+  return canvas;
 }
 
 function drawDayRow(canvas: HTMLCanvasElement, drawing: DayRowDrawing) {
@@ -302,7 +367,11 @@ function drawDayRow(canvas: HTMLCanvasElement, drawing: DayRowDrawing) {
   const { dayWidth } = drawing;
   context.setTransform(1, 0, 0, 1, 0, 0);
   context.clearRect(0, 0, canvas.width, canvas.height);
-  if (dayWidth >= STRIP_DAY_WIDTH) return paintEachDay(context, drawing, ratio);
+  if (dayWidth >= STRIP_DAY_WIDTH) {
+    const painted = paintEachDay(drawing, ratio);
+    if (painted) context.drawImage(painted, 0, 0);
+    return;
+  }
   const set = dayStrips(dayWidth, ratio);
   // Strips go on whole device pixels: one placed between them would come out blurred.
   const place = (strip: Strip | null, left: number) => {
@@ -317,19 +386,32 @@ function drawDayRow(canvas: HTMLCanvasElement, drawing: DayRowDrawing) {
   const mark = drawing.marks.find((m) => m.isToday);
   if (!mark) return;
   const column = mark.centre - dayWidth / 2;
-  /** Today's middle in the strip that holds it, as that strip was placed. */
-  const middle = (lefts: readonly number[]) => {
+  /** Today's column's left in the strip that holds it, as that strip was placed. */
+  const columnIn = (lefts: readonly number[]) => {
     const left = lefts.reduce((at, l) => (l <= column + dayWidth / 2 ? l : at), lefts[0]);
-    return left + Math.round((column - left) / dayWidth) * dayWidth + dayWidth / 2;
+    return left + Math.round((column - left) / dayWidth) * dayWidth;
   };
-  context.setTransform(ratio, 0, 0, ratio, 0, 0);
-  context.textAlign = 'center';
-  context.textBaseline = 'alphabetic';
-  context.fillStyle = TODAY_INK;
-  context.font = `400 ${DAY_FONT}`;
-  context.fillText(mark.letter, middle(weekPlaced), LETTER_BASELINE);
-  context.font = `700 ${DAY_FONT}`;
-  context.fillText(mark.number, middle(monthPlaced), NUMBER_BASELINE);
+  // Each glyph is drawn from a whole device pixel, its part of a pixel painted into the strip.
+  const [letterAt, numberAt] = [columnIn(weekPlaced), columnIn(monthPlaced)].map(
+    (left) => (left - STRIP_PAD) * ratio,
+  );
+  const whole = [Math.floor(letterAt), Math.floor(numberAt)];
+  const shifts: [number, number] = [letterAt - whole[0], numberAt - whole[1]];
+  const today = todayStrip(set, dayWidth, mark, shifts);
+  if (!today) return;
+  const band = Math.round(LETTER_BAND * ratio);
+  context.drawImage(today, 0, 0, today.width, band, whole[0], 0, today.width, band);
+  context.drawImage(
+    today,
+    0,
+    band,
+    today.width,
+    today.height - band,
+    whole[1],
+    band,
+    today.width,
+    today.height - band,
+  );
 }
 
 /**
@@ -359,7 +441,7 @@ export function GanttDayRow({
     drawDayRow(element, drawing);
     // Painted in a stand-in font while the page's is still coming: painted again once it is there.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    if (!fonts || typeof fonts.check !== 'function' || fonts.check(`700 ${DAY_FONT}`)) return;
+    if (!fonts || dayFontHere()) return;
     let current = true;
     void fonts.ready.then(() => {
       if (current) drawDayRow(element, drawing);
