@@ -31,12 +31,18 @@ export function exerciseKey(name: unknown): string {
 
 /**
  * The entries by key of one list, built a slice of logs at a time: the build
- * can be carried on in idle moments and finished by whoever asks first.
+ * can be carried on in idle moments and finished by whoever asks first. Each
+ * key holds its entries as pairs of numbers, the log's rank and the entry's
+ * place in it, and the records asked for are made for that key only: a screen
+ * asks for the day's few exercises, and years of entries stay small numbers.
  */
 interface KeyedBuild {
   /** The logs newest first. */
   order: readonly WorkoutSessionLog[];
-  index: Map<string, LoggedExercise[]>;
+  /** Per key: the rank of each log that did it, then the place of its entry, in order. */
+  index: Map<string, number[]>;
+  /** The records of the keys asked for so far. */
+  made: Map<string, readonly LoggedExercise[]>;
   /** Logs of `order` already in the index. */
   done: number;
   /** Rank of `order[0]`. */
@@ -56,7 +62,7 @@ function sortedNewestFirst(logs: readonly WorkoutSessionLog[]): WorkoutSessionLo
 
 /** Adds the log's first entry under each of its keys, in front of the entries already held or behind them. */
 function addLog(
-  index: Map<string, LoggedExercise[]>,
+  index: Map<string, number[]>,
   log: WorkoutSessionLog,
   position: number,
   inFront: boolean,
@@ -67,11 +73,10 @@ function addLog(
     const key = exerciseKey(entry.exerciseName);
     if (seen.has(key)) return;
     seen.add(key);
-    const found = { log, entry, position, entryIndex };
     const held = index.get(key);
-    if (inFront) index.set(key, held ? [found, ...held] : [found]);
-    else if (held) held.push(found);
-    else index.set(key, [found]);
+    if (inFront) index.set(key, held ? [position, entryIndex, ...held] : [position, entryIndex]);
+    else if (held) held.push(position, entryIndex);
+    else index.set(key, [position, entryIndex]);
   });
 }
 
@@ -93,6 +98,7 @@ function derivedBuild(logs: readonly WorkoutSessionLog[]): KeyedBuild | null {
   return {
     order: [added, ...before.order],
     index,
+    made: new Map(),
     done: logs.length,
     first: before.first - 1,
   };
@@ -104,6 +110,7 @@ function buildOf(logs: readonly WorkoutSessionLog[]): KeyedBuild {
     build = derivedBuild(logs) ?? {
       order: sortedNewestFirst(logs),
       index: new Map(),
+      made: new Map(),
       done: 0,
       first: 0,
     };
@@ -125,14 +132,32 @@ export function logsNewestFirst(logs: readonly WorkoutSessionLog[]): readonly Wo
   return buildOf(logs).order;
 }
 
-type EntryIndex = ReadonlyMap<string, readonly LoggedExercise[]>;
+const NONE: readonly LoggedExercise[] = [];
 
-/** For each key, the logs that did it, newest first, with their first entry under it. */
-function byKey(logs: readonly WorkoutSessionLog[]): EntryIndex {
+/** The whole index of the list: built to its end when it is not yet. */
+function wholeBuild(logs: readonly WorkoutSessionLog[]): KeyedBuild {
   const build = buildOf(logs);
   if (build.done < build.order.length) advance(build, build.order.length);
   lastIndexed = new WeakRef(logs);
-  return build.index;
+  return build;
+}
+
+/** For the key, the logs that did it, newest first, with their first entry under it. */
+function keyedEntries(build: KeyedBuild, key: string): readonly LoggedExercise[] {
+  let made = build.made.get(key);
+  if (!made) {
+    const pairs = build.index.get(key) ?? [];
+    const list: LoggedExercise[] = [];
+    for (let i = 0; i < pairs.length; i += 2) {
+      const log = build.order[pairs[i] - build.first];
+      const entryIndex = pairs[i + 1];
+      const entry = (log.exercises ?? [])[entryIndex];
+      list.push({ log, entry, position: pairs[i], entryIndex });
+    }
+    made = list.length > 0 ? list : NONE;
+    build.made.set(key, made);
+  }
+  return made;
 }
 
 /** Logs indexed per idle step: a few milliseconds on a slow phone. */
@@ -153,8 +178,6 @@ export function logIndexSteps(logs: readonly WorkoutSessionLog[]): (() => void)[
     });
   return steps;
 }
-
-const NONE: readonly LoggedExercise[] = [];
 
 /**
  * The exact names asked for, per list of logs. Each is read from the keyed
@@ -193,8 +216,8 @@ export function entriesNamed(
   const asked = byExactName(logs);
   let found = asked.get(name);
   if (found === undefined) {
-    const keyed = byKey(logs).get(exerciseKey(name));
-    found = keyed ? exactEntries(keyed, name) : NONE;
+    const keyed = keyedEntries(wholeBuild(logs), exerciseKey(name));
+    found = keyed.length > 0 ? exactEntries(keyed, name) : NONE;
     if (found.length === 0) found = NONE;
     asked.set(name, found);
   }
@@ -206,5 +229,5 @@ export function entriesKeyed(
   logs: readonly WorkoutSessionLog[],
   key: string,
 ): readonly LoggedExercise[] {
-  return byKey(logs).get(key) ?? NONE;
+  return keyedEntries(wholeBuild(logs), key);
 }
