@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppData } from '../types';
-import { shareTexts, shareTextSteps, SHARED_TEXT_MAX } from './shareTexts';
+import { shareTextSteps, SHARED_TEXT_MAX, TextSharer } from './shareTexts';
 import { buildFullHousehold, SMALL_HOUSEHOLD } from '../../../../scripts/fixtures/fullHousehold';
 
 /** A record whose writes are recorded: sharing a text is the one write the pass makes. */
@@ -159,35 +159,74 @@ describe('sharing short texts', () => {
     expect(state).toEqual([{ label: 'Riz' }, { label: 'Riz', kind: 'Riz' }]);
   });
 
-  it('gives the page back between slices, stops when told and a later pass finishes', async () => {
+  it('gives the page back between slices, stops when told and a later run finishes', async () => {
     const data = household(2000);
     const before = structuredClone(data);
     let pauses = 0;
-    const stopped = await shareTexts(
-      data,
-      () => pauses >= 2,
+    let stop = true;
+    const sharer = new TextSharer(
+      () => data,
       () => {
         pauses++;
-        return Promise.resolve();
-      },
-      0,
-    );
-    expect(stopped).toBeNull();
-    expect(pauses).toBe(2);
-    expect(data).toEqual(before);
-
-    let more = 0;
-    const shared = await shareTexts(
-      data,
-      () => false,
-      () => {
-        more++;
         return new Promise((resolve) => setTimeout(resolve, 0));
       },
       0,
     );
-    expect(shared).toBeGreaterThan(0);
-    expect(more).toBeGreaterThan(0);
+    expect(await sharer.run(() => stop && pauses >= 2)).toBe(0);
+    expect(pauses).toBe(2);
     expect(data).toEqual(before);
+
+    stop = false;
+    expect(await sharer.run(() => false)).toBeGreaterThan(0);
+    expect(pauses).toBeGreaterThan(2);
+    expect(data).toEqual(before);
+  });
+});
+
+/** A state whose records came from a stored text, as a start or a restored backup reads them. */
+const parsed = (data: AppData) => JSON.parse(JSON.stringify(data)) as AppData;
+const now = () => Promise.resolve();
+
+describe('sharing again the lists that come whole from elsewhere', () => {
+  it('shares a list restored from a backup, not a list kept with a record added or removed', async () => {
+    let data = household(40);
+    const sharer = new TextSharer(() => data, now, 0);
+    expect(await sharer.run(() => false)).toBe(40 * 2 + 80 - 3);
+    // A new movement in front, one removed: the list keeps what the pass shared.
+    const added = { ...parsed(household(1)).transactions[0], id: 'new' };
+    data = { ...data, transactions: [added, ...data.transactions.slice(0, -1)] };
+    expect(await sharer.run(() => false)).toBe(0);
+    // The backup's lists, each record with its own copy of each text: all of it again.
+    data = parsed(household(40));
+    expect(await sharer.run(() => false)).toBe(40 * 2 + 80 - 3);
+    expect(await sharer.run(() => false)).toBe(0);
+  });
+
+  it('a list filled from nothing is shared; lists of bare values and other fields are left', async () => {
+    let data = { transactions: [], workingDays: 5, bankNames: ['BNI'] } as unknown as AppData;
+    const sharer = new TextSharer(() => data, now, 0);
+    expect(await sharer.run(() => false)).toBe(0);
+    const imported = parsed(household(3));
+    data = { ...data, transactions: imported.transactions, bankNames: ['BNI', 'BNI'] };
+    // 3 × (category, account) + 6 tags, less the first of each text.
+    expect(await sharer.run(() => false)).toBe(3 * 2 + 6 - 3);
+  });
+
+  it('a change during a pass is taken up once it ends, under the last caller', async () => {
+    let data = household(300);
+    let release: () => void = () => undefined;
+    let held = true;
+    const pause = () =>
+      held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+    const sharer = new TextSharer(() => data, pause, 0);
+    let gone = false;
+    const first = sharer.run(() => gone);
+    // The screen goes and comes back (a remount), and a backup is restored meanwhile.
+    gone = true;
+    data = parsed(household(300));
+    expect(await sharer.run(() => false)).toBe(0);
+    held = false;
+    release();
+    expect(await first).toBe(2 * (300 * 2 + 600 - 3));
   });
 });

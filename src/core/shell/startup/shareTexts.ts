@@ -136,16 +136,105 @@ export function* shareTextSteps(roots: readonly unknown[]): Generator<void, numb
 }
 
 /**
- * Runs the pass over the state's fields in slices; settles with the number of
- * texts pointed at a shared copy, or null when `cancelled` stopped it.
+ * The lists a pass went over, told by three of their records (the first, the
+ * middle and the last): a later list that holds none of them was not built
+ * from them but read whole from elsewhere (a restored backup, an import), and
+ * each of its records holds its own copy of every text again. A list kept from
+ * one the pass saw (a record added, edited, removed, the list sorted) still
+ * holds some of them. Three records a list keep the memory of it small.
  */
-export function shareTexts(
-  data: AppData,
-  cancelled: () => boolean,
-  pause: () => Promise<void> = idlePause,
-  sliceMs = SHARE_SLICE_MS,
-): Promise<number | null> {
-  return runInSlices(shareTextSteps(Object.values(data)), cancelled, sliceMs, pause);
+export class SharedLists {
+  private marks = new WeakSet<object>();
+  private seen = new WeakSet<object>();
+
+  /** Takes the lists among `values` as shared. */
+  remember(values: readonly unknown[]): void {
+    for (const value of values) {
+      if (!Array.isArray(value)) continue;
+      this.seen.add(value);
+      const last = value.length - 1;
+      for (const at of [0, last >> 1, last]) {
+        const record: unknown = value[at];
+        if (typeof record === 'object' && record !== null) this.marks.add(record);
+      }
+    }
+  }
+
+  /** The lists among `values` not told yet that hold records and none a pass saw; each list is told once. */
+  fresh(values: readonly unknown[]): unknown[][] {
+    const found: unknown[][] = [];
+    for (const value of values) {
+      if (!Array.isArray(value) || this.seen.has(value)) continue;
+      this.seen.add(value);
+      let records = false;
+      let kept = false;
+      for (const record of value as unknown[]) {
+        if (typeof record !== 'object' || record === null) continue;
+        records = true;
+        if (this.marks.has(record)) {
+          kept = true;
+          break;
+        }
+      }
+      if (records && !kept) found.push(value);
+    }
+    return found;
+  }
+}
+
+/**
+ * The pass over a page's state: once over the whole state, then over each list
+ * that later comes whole from elsewhere. A call while a pass runs is taken up
+ * when it ends, under the last caller's `cancelled`, so that a caller that goes
+ * and comes back (a remount) neither stops the pass nor runs a second one.
+ */
+export class TextSharer {
+  private readonly lists = new SharedLists();
+  private whole = false;
+  private running = false;
+  private again = false;
+  private cancelled: () => boolean = () => false;
+
+  constructor(
+    private readonly latest: () => AppData,
+    private readonly pause: () => Promise<void> = idlePause,
+    private readonly sliceMs = SHARE_SLICE_MS,
+  ) {}
+
+  /** Shares what needs it; settles with the texts this call's passes pointed at a shared copy. */
+  async run(cancelled: () => boolean): Promise<number> {
+    this.cancelled = cancelled;
+    if (this.running) {
+      this.again = true;
+      return 0;
+    }
+    this.running = true;
+    let shared = 0;
+    try {
+      do {
+        this.again = false;
+        // After the first pass, a change is looked at in an idle moment, never in its own frame.
+        if (this.whole) await this.pause();
+        if (this.cancelled()) return shared;
+        const values = Object.values(this.latest());
+        const roots = this.whole ? this.lists.fresh(values) : values;
+        if (roots.length === 0) continue;
+        const done = await runInSlices(
+          shareTextSteps(roots),
+          () => this.cancelled(),
+          this.sliceMs,
+          this.pause,
+        );
+        if (done === null) return shared;
+        shared += done;
+        this.lists.remember(roots);
+        this.whole = true;
+      } while (this.again);
+      return shared;
+    } finally {
+      this.running = false;
+    }
+  }
 }
 
 /** Waits for an idle moment, so that the pass never lengthens a frame the user waits on. */
