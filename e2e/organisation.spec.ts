@@ -673,7 +673,7 @@ test('over years of days the planning still paints every day of its row, today i
   }
 });
 
-test('the planning draws its first rows with the chart, the others and its foot a paint later, all in place', async ({
+test('the planning draws its counters, the chart and its first rows with the tap, the others and its foot a paint later, all in place', async ({
   page,
 }) => {
   const ids = Array.from({ length: 10 }, (_, i) => `r${i + 1}`);
@@ -701,8 +701,8 @@ test('the planning draws its first rows with the chart, the others and its foot 
   const chart = page.getByRole('region', { name: 'Planning & Gantt' });
   await expect(chart.locator('[data-gantt-row]')).toHaveCount(10);
   const batch = await arrivals();
-  // The counters paint with the tap, the chart with its first rows in a frame after them.
-  expect(batch.chart).toBeGreaterThan(batch.counters);
+  // The counters, the chart and its first rows paint in the tap's frame.
+  expect(batch.chart).toBe(batch.counters);
   expect(batch.third).toBe(batch.chart);
   expect(batch.fourth).toBeGreaterThan(batch.chart);
   expect(batch.fourthSide).toBe(batch.fourth);

@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
-import { afterPaint } from '../../core/lib/kit/useAfterPaint';
+import { useEffect, useMemo } from 'react';
 import { useAppContext } from '../../core/shell/context';
 import { isTaskDone } from '../projectFigures';
 import { GanttChart, prepareDayStrips } from './GanttChart';
@@ -26,12 +25,10 @@ export function PlanningReadAhead() {
 
 export function ProjectPlanningView() {
   const { projects, tasks } = useAppContext();
-  // The counters paint with the tap; the chart, the long part, comes with the next frame. It
-  // is drawn in one go rather than in a transition: the transition's render yielded every few
-  // milliseconds, other work came in between, and the chart reached the screen a few dozen
-  // milliseconds later for the same drawing.
-  const [chartDue, setChartDue] = useState(false);
-  useEffect(() => (chartDue ? undefined : afterPaint(() => setChartDue(true))), [chartDue]);
+  // The chart is drawn with the counters, in the tap's own frame: drawn a frame after them, it
+  // reached the screen a frame's wait and a frame's work later, and the work of the chart's
+  // first rows is small beside that. Its rows below the first screen and its foot still come
+  // a paint later (see `GanttChart`).
   const projectList = projects;
   const taskList = tasks;
   const counters = useMemo(
@@ -79,9 +76,9 @@ export function ProjectPlanningView() {
           <i aria-hidden="true" className="fa-solid fa-chart-gantt text-3xl" />
           Aucun projet planifié pour le moment
         </div>
-      ) : chartDue ? (
+      ) : (
         <GanttChart projects={projectList} tasks={taskList} />
-      ) : null}
+      )}
     </div>
   );
 }
