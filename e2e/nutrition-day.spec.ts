@@ -152,3 +152,25 @@ test('a planned dish swiped to the left turns into the next recipe of its catego
   const data = await readAppData<{ plannedMeals: { id: string; dishId: string }[] }>(page);
   expect(data.plannedMeals.find((m) => m.id === 'pm-1')?.dishId).toBe('dm2');
 });
+
+test('the first meal card, drawn with the tab, opens its detail, adds to the template and closes', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openDayPlan(page);
+  const wake = page.getByRole('region', { name: 'Réveil', exact: true });
+  const template = async () =>
+    JSON.stringify((await readAppData<{ nutritionPlan: unknown }>(page)).nutritionPlan);
+  const before = await template();
+  await wake.getByRole('button', { name: /^Détails : / }).click();
+  const detail = page.getByRole('dialog');
+  await expect(detail.getByRole('heading', { name: 'Ingrédients' })).toBeVisible();
+  const row = detail.getByTestId('ingredient-row').first();
+  const shown = Number(await row.locator('span.w-10').textContent());
+  await row.getByRole('button', { name: /^Plus de / }).click();
+  await expect(row.locator('span.w-10')).not.toHaveText(String(shown));
+  expect(Number(await row.locator('span.w-10').textContent())).toBeGreaterThan(shown);
+  await detail.getByRole('button', { name: 'Retour à la liste' }).click();
+  await expect(detail).toHaveCount(0);
+  expect(await template()).not.toBe(before);
+});

@@ -1,6 +1,7 @@
 // The nutrition workspace of the Santé screen: the day plan, the library (recipe
 // bank or food library) and the advice page, with the workspace's modals.
 import { useState } from 'react';
+import { PaintedLater } from '../core/lib/kit/PaintedLater';
 import { TabPanels } from '../core/lib/kit/TabPanels';
 import { useAppContext } from '../core/shell/context';
 import type { HealthTabProps } from '../health/healthTabs';
@@ -121,25 +122,29 @@ export function NutritionTab({ healthCalculations }: HealthTabProps) {
         }}
       />
 
-      <LibraryFoodEditor editor={foodEditor} onClose={() => setFoodEditor(CLOSED_FOOD_EDITOR)} />
-      <PlanMealModal
-        isOpen={planning.open}
-        dishIdeas={dishes}
-        initialDishId={planning.dishId}
-        initialMealType={planning.mealType}
-        onClose={() => setPlanning({ open: false })}
-        onSave={(meal) => addPlannedMeal(meal)}
-      />
-      <DishEditorModal
-        isOpen={dishEditorOpen}
-        dishToEdit={null}
-        formVariant="nutrition"
-        onClose={() => setDishEditorOpen(false)}
-        onSave={(dish) => {
-          addDishIdea(dish);
-          setDishEditorOpen(false);
-        }}
-      />
+      {/* The workspace's dialogs draw nothing while closed: they join the page after the tab's
+          first paint, so the tap that opens the workspace does not compile and run them. */}
+      <PaintedLater>
+        <LibraryFoodEditor editor={foodEditor} onClose={() => setFoodEditor(CLOSED_FOOD_EDITOR)} />
+        <PlanMealModal
+          isOpen={planning.open}
+          dishIdeas={dishes}
+          initialDishId={planning.dishId}
+          initialMealType={planning.mealType}
+          onClose={() => setPlanning({ open: false })}
+          onSave={(meal) => addPlannedMeal(meal)}
+        />
+        <DishEditorModal
+          isOpen={dishEditorOpen}
+          dishToEdit={null}
+          formVariant="nutrition"
+          onClose={() => setDishEditorOpen(false)}
+          onSave={(dish) => {
+            addDishIdea(dish);
+            setDishEditorOpen(false);
+          }}
+        />
+      </PaintedLater>
     </div>
   );
 }

@@ -5,7 +5,9 @@ import {
   dishMatchesCategory,
   dishMatchesMealType,
   dishPortionFactor,
+  foodWithId,
   ingredientQuantity,
+  recipesForMealType,
   referenceFactor,
 } from './dishNutrition';
 import type { Dish, DishIngredient, FoodItem } from './types';
@@ -209,6 +211,16 @@ describe('the library a line is priced from', () => {
     expect(computeDishCost(dish([line('f-inconnu', ' MANIOC')]), library)).toBe(100);
   });
 
+  it('finds a template food by its id only, the first one holding it', () => {
+    const library = [
+      null as unknown as FoodItem,
+      food('f-x', 'Manioc', { price: 100 }),
+      food('f-x', 'Manioc', { price: 900 }),
+    ];
+    expect(foodWithId(library, 'f-x')?.price).toBe(100);
+    for (const id of ['', undefined, 7, 'Manioc']) expect(foodWithId(library, id)).toBeUndefined();
+  });
+
   it('reads a replaced library anew, never the one priced before', () => {
     const before = [food('f-x', 'Manioc', { price: 100 })];
     const recipe = dish([line('f-x')]);
@@ -248,6 +260,17 @@ describe('recipe filters', () => {
     ['collation', false],
   ])('meal type %s → %s', (filter, expected) => {
     expect(dishMatchesMealType(snack, filter)).toBe(expected);
+  });
+
+  it('counts the recipes of each meal type as the filter matches them, for each list anew', () => {
+    const list = [snack, dish([], { category: 'Déjeuner' }), null as unknown as Dish];
+    expect(recipesForMealType(list, 'Collation Matin')).toBe(1);
+    expect(recipesForMealType(list, 'Déjeuner')).toBe(1);
+    expect(recipesForMealType(list, 'Tous')).toBe(2);
+    expect(recipesForMealType(list, 'Déjeuner')).toBe(1);
+    expect(recipesForMealType([...list, dish([], { mealTypes: ['Déjeuner'] })], 'Déjeuner')).toBe(
+      2,
+    );
   });
 
   it('matches categories exactly and refuses a missing dish', () => {

@@ -81,6 +81,29 @@ const foodIndexOf = perList((foods: readonly FoodItem[]): FoodIndex => {
   return { byId, byName };
 });
 
+/** The first food of the library holding this id; none for an id that is not a non-empty text. */
+export function foodWithId(foods: readonly FoodItem[], id: unknown): FoodItem | undefined {
+  return typeof id === 'string' && id !== '' ? foodIndexOf(foods).byId.get(id) : undefined;
+}
+
+/**
+ * How many recipes of the list each meal type offers, counted at the first
+ * question for a type and kept with the list: the day plan asks it for every
+ * section it draws, at each render.
+ */
+const mealTypeCountsOf = perList((_dishes: readonly Dish[]) => new Map<string, number>());
+
+export function recipesForMealType(dishes: readonly Dish[], mealType: string): number {
+  const counts = mealTypeCountsOf(dishes);
+  let count = counts.get(mealType);
+  if (count === undefined) {
+    count = 0;
+    for (const dish of dishes) if (dishMatchesMealType(dish, mealType)) count++;
+    counts.set(mealType, count);
+  }
+  return count;
+}
+
 interface ResolvedIngredient {
   food: FoodItem;
   /** Ingredient amount ÷ reference quantity of the food. */

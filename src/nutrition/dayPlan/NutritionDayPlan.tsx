@@ -11,7 +11,7 @@ import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { formatMoney } from '../../core/lib/money/format';
 import type { HealthCalculations } from '../../health/healthCalculations';
 import { WeightIntakeChartCard } from '../../dashboard/weightChart/WeightIntakeChartCard';
-import { dishMatchesMealType } from '../dishNutrition';
+import { recipesForMealType } from '../dishNutrition';
 import { RECIPE_BANK_PICTURE } from '../library/pictures';
 import { roundHalfUp } from '../../core/lib/numbers';
 import type { Dish, NutritionPlanDay, NutritionSlot } from '../types';
@@ -129,7 +129,7 @@ export function NutritionDayPlan({
     if (hidden.includes(section.mealType)) return null;
     const items = sectionItems(template, section.templateKeys);
     const sectionMeals = dayMeals.filter((m) => m.mealType === section.mealType);
-    const recipes = dishes.filter((d) => dishMatchesMealType(d, section.mealType)).length;
+    const recipes = recipesForMealType(dishes, section.mealType);
     const time = sectionTime(section, alarm.mealTimes);
     const head = (
       <>
@@ -189,6 +189,7 @@ export function NutritionDayPlan({
             dish={templateDish}
             alternatives={[]}
             foodDatabase={foods}
+            placeAnimated={false}
             onUpdateDish={(changed) =>
               changed.ingredients.forEach((ing, i) => {
                 const q = ing.numericQuantity ?? 0;
@@ -425,13 +426,17 @@ export function NutritionDayPlan({
           <ConsumptionHistory />
         </OffscreenSection>
       </PaintedLater>
-      <WeeklyMarketListModal
-        isOpen={marketOpen}
-        onClose={() => setMarketOpen(false)}
-        plannedMeals={meals}
-        currentWeekDates={weekKeys}
-        dishIdeas={dishes}
-      />
+      {/* Closed, the list draws nothing: it joins the page after the tab's first paint, so the
+          tap does not compile and run it for nothing. */}
+      <PaintedLater>
+        <WeeklyMarketListModal
+          isOpen={marketOpen}
+          onClose={() => setMarketOpen(false)}
+          plannedMeals={meals}
+          currentWeekDates={weekKeys}
+          dishIdeas={dishes}
+        />
+      </PaintedLater>
     </div>
   );
 }

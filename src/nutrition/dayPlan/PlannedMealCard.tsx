@@ -22,6 +22,13 @@ export interface PlannedMealCardProps {
   onConsume: (nutrition: DishNutrition, ratio: number) => void;
   onSwitchVariant?: (dishId: string) => void;
   onUpdateMeal?: (meal: PlannedMeal) => void;
+  /**
+   * Whether the card animates its place among the cards (default true). A card
+   * that always heads its list and cannot be swiped has no place to animate:
+   * drawn without the animation kit, it costs the tap that opens the day none of
+   * the kit's work.
+   */
+  placeAnimated?: boolean;
 }
 
 const SWIPE_PX = 50;
@@ -36,6 +43,7 @@ export function PlannedMealCard({
   onConsume,
   onSwitchVariant,
   onUpdateMeal,
+  placeAnimated = true,
 }: PlannedMealCardProps) {
   const [open, setOpen] = useState(false);
   const [consumed, setConsumed] = useState(false);
@@ -80,72 +88,67 @@ export function PlannedMealCard({
   const summary =
     price > 0 ? `${groupedThousands(price)} AR` : `${roundHalfUp(n.calories * p)} kcal`;
 
-  return (
-    <motion.div layout={armed}>
-      <motion.div
-        drag={armed && canSwitch && !consumed ? 'x' : false}
-        dragConstraints={{ left: 0, right: 0 }}
-        dragElastic={0.1}
-        onDragEnd={onDragEnd}
-        data-testid="planned-meal-card"
-        className={`flex items-center gap-3 rounded-2xl border border-slate-200 bg-white p-3 dark:border-slate-800 dark:bg-slate-900 ${consumed ? 'opacity-50 grayscale' : ''}`}
+  const cardClass = `flex items-center gap-3 rounded-2xl border border-slate-200 bg-white p-3 dark:border-slate-800 dark:bg-slate-900 ${consumed ? 'opacity-50 grayscale' : ''}`;
+  const content = (
+    <>
+      <button
+        type="button"
+        className="min-w-0 flex-1 text-left"
+        disabled={consumed}
+        onClick={() => setOpen(true)}
+        aria-label={`Détails : ${dish.name}`}
       >
+        <div
+          className={`truncate text-sm font-bold text-slate-800 dark:text-white ${consumed ? 'line-through' : ''}`}
+        >
+          {dish.name}
+        </div>
+        <div className="text-[11px] text-slate-500">
+          {summary} · {persons} {persons > 1 ? 'portions' : 'portion'}
+          {alternatives.length > 1 ? (
+            <>
+              {' · '}
+              <i className="fa-solid fa-right-left" aria-hidden="true" /> {alternatives.length} var.
+            </>
+          ) : null}
+        </div>
+      </button>
+      {canSwitch ? (
         <button
           type="button"
-          className="min-w-0 flex-1 text-left"
+          aria-label="Variante précédente"
           disabled={consumed}
-          onClick={() => setOpen(true)}
-          aria-label={`Détails : ${dish.name}`}
+          onClick={() => switchBy(-1)}
+          className="hidden text-slate-400 sm:block"
         >
-          <div
-            className={`truncate text-sm font-bold text-slate-800 dark:text-white ${consumed ? 'line-through' : ''}`}
-          >
-            {dish.name}
-          </div>
-          <div className="text-[11px] text-slate-500">
-            {summary} · {persons} {persons > 1 ? 'portions' : 'portion'}
-            {alternatives.length > 1 ? (
-              <>
-                {' · '}
-                <i className="fa-solid fa-right-left" aria-hidden="true" /> {alternatives.length}{' '}
-                var.
-              </>
-            ) : null}
-          </div>
+          <i className="fa-solid fa-chevron-left" aria-hidden="true" />
         </button>
-        {canSwitch ? (
-          <button
-            type="button"
-            aria-label="Variante précédente"
-            disabled={consumed}
-            onClick={() => switchBy(-1)}
-            className="hidden text-slate-400 sm:block"
-          >
-            <i className="fa-solid fa-chevron-left" aria-hidden="true" />
-          </button>
-        ) : null}
+      ) : null}
+      <button
+        type="button"
+        title={consumed ? 'Déjà consommé' : 'Consommer'}
+        aria-label={consumed ? 'Déjà consommé' : 'Consommer'}
+        disabled={consumed}
+        onClick={consume}
+        className={`flex h-9 w-9 items-center justify-center rounded-full ${consumed ? 'bg-emerald-500 text-white' : 'border border-emerald-500 text-emerald-600'}`}
+      >
+        <i className="fa-solid fa-check" aria-hidden="true" />
+      </button>
+      {canSwitch ? (
         <button
           type="button"
-          title={consumed ? 'Déjà consommé' : 'Consommer'}
-          aria-label={consumed ? 'Déjà consommé' : 'Consommer'}
+          aria-label="Variante suivante"
           disabled={consumed}
-          onClick={consume}
-          className={`flex h-9 w-9 items-center justify-center rounded-full ${consumed ? 'bg-emerald-500 text-white' : 'border border-emerald-500 text-emerald-600'}`}
+          onClick={() => switchBy(1)}
+          className="hidden text-slate-400 sm:block"
         >
-          <i className="fa-solid fa-check" aria-hidden="true" />
+          <i className="fa-solid fa-chevron-right" aria-hidden="true" />
         </button>
-        {canSwitch ? (
-          <button
-            type="button"
-            aria-label="Variante suivante"
-            disabled={consumed}
-            onClick={() => switchBy(1)}
-            className="hidden text-slate-400 sm:block"
-          >
-            <i className="fa-solid fa-chevron-right" aria-hidden="true" />
-          </button>
-        ) : null}
-      </motion.div>
+      ) : null}
+    </>
+  );
+  const detail = (
+    <>
       {/* The detail comes and goes on a spring, backdrop and panel together; the kit's
           ModalFrame draws at once and leaves at once, so this frame is the card's own. */}
       {everOpened ? (
@@ -333,6 +336,31 @@ export function PlannedMealCard({
           </AnimatePresence>
         </Portal>
       ) : null}
+    </>
+  );
+
+  if (!placeAnimated)
+    return (
+      <div>
+        <div data-testid="planned-meal-card" className={cardClass}>
+          {content}
+        </div>
+        {detail}
+      </div>
+    );
+  return (
+    <motion.div layout={armed}>
+      <motion.div
+        drag={armed && canSwitch && !consumed ? 'x' : false}
+        dragConstraints={{ left: 0, right: 0 }}
+        dragElastic={0.1}
+        onDragEnd={onDragEnd}
+        data-testid="planned-meal-card"
+        className={cardClass}
+      >
+        {content}
+      </motion.div>
+      {detail}
     </motion.div>
   );
 }

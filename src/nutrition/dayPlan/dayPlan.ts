@@ -18,6 +18,7 @@ import {
   computeDishCost,
   computeDishNutrition,
   dishPortionFactor,
+  foodWithId,
   referenceFactor,
 } from '../dishNutrition';
 import { numberOr0, roundHalfUp } from '../../core/lib/numbers';
@@ -80,9 +81,8 @@ export function slotItems(
   return listOf(day?.[slot]);
 }
 
-function foodById(foods: readonly FoodItem[], id: unknown): FoodItem | undefined {
-  return typeof id === 'string' && id !== '' ? foods.find((f) => f?.id === id) : undefined;
-}
+// Through the library's index: the day's totals and each section look every template item up.
+const foodById = foodWithId;
 
 export function dishById(dishes: readonly Dish[], id: unknown): Dish | undefined {
   return dishes.find((d) => d?.id === id);
