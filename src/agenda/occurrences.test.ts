@@ -276,5 +276,12 @@ describe('items read once across ranges', () => {
     const moved = Object.freeze({ ...once, baseDate: '2025-03-15' });
     expect(shown([edited, moved])).toEqual(['s-2025-03-04', 'o-2025-03-15']);
     expect(shown([series, once])).toEqual(['s-2025-03-03', 's-2025-03-10', 'o-2025-03-05']);
+    // Read already, the one-off item still keeps to the range asked for.
+    expect(expandAgendaOccurrences([once], local('2025-03-06'), local('2025-03-31'))).toEqual([]);
+    expect(
+      expandAgendaOccurrences([once], local('2025-03-05'), local('2025-03-05')).map(
+        (o) => o.instanceId,
+      ),
+    ).toEqual(['o-2025-03-05']);
   });
 });

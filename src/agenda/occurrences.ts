@@ -124,7 +124,7 @@ function occurrenceOf(item: AgendaItem, instanceDate: string): AgendaOccurrence 
 /** What an item's expansion reads of it, whatever the range: its base day and its rule. */
 interface ReadItem {
   base: number;
-  rule: NonNullable<AgendaItem['recurrence']> | null;
+  rule: NonNullable<AgendaItem['recurrence']>;
   /** The last local day whose midnight is not after the rule's end instant. */
   lastDay: number;
   n: number;
@@ -135,22 +135,24 @@ interface ReadItem {
  * Read once per item: the records are replaced, never changed in place, so an
  * item read for one range holds the same day and rule for the next one.
  */
-const readItems = new WeakMap<AgendaItem, ReadItem | null>();
+// Most items happen once: those are kept as their base day alone, a small
+// number in place of a record each over years of items.
+const readItems = new WeakMap<AgendaItem, ReadItem | number | null>();
 
-function readItem(item: AgendaItem): ReadItem | null {
+function readItem(item: AgendaItem): ReadItem | number | null {
   const kept = readItems.get(item);
   if (kept !== undefined) return kept;
   const base = baseCivil(item.baseDate);
-  let read: ReadItem | null = null;
-  if (base !== null) {
-    const rule = item.recurrence && typeof item.recurrence === 'object' ? item.recurrence : null;
-    const endInstant = rule?.endDate ? readDayInstant(rule.endDate) : null;
+  let read: ReadItem | number | null = base;
+  const rule = item.recurrence && typeof item.recurrence === 'object' ? item.recurrence : null;
+  if (base !== null && rule !== null) {
+    const endInstant = rule.endDate ? readDayInstant(rule.endDate) : null;
     read = {
       base,
       rule,
       lastDay: endInstant === null ? Infinity : localCivil(new Date(endInstant)),
-      n: rule ? intervalOf(rule.interval) : 1,
-      mask: rule ? weekdayMask(rule.daysOfWeek) : null,
+      n: intervalOf(rule.interval),
+      mask: weekdayMask(rule.daysOfWeek),
     };
   }
   readItems.set(item, read);
@@ -185,11 +187,11 @@ export function expandAgendaOccurrences(
     if (!item || typeof item !== 'object') continue;
     const read = readItem(item);
     if (read === null) continue;
-    const { base, rule } = read;
-    if (!rule) {
-      if (base >= start && base <= end) out.push(occurrenceOf(item, item.baseDate));
+    if (typeof read === 'number') {
+      if (read >= start && read <= end) out.push(occurrenceOf(item, item.baseDate));
       continue;
     }
+    const { base, rule } = read;
     if (base > end) continue;
     const { lastDay, n, mask } = read;
     if (lastDay < start) continue;
