@@ -121,6 +121,11 @@ function preloadFirstFonts(): Plugin {
 }
 
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+/**
+ * Screens whose first tap draws from a chunk loaded ahead once the start has
+ * settled: compiled whole while it loads, the tap no longer compiles them.
+ */
+const EAGER_CHUNKS = new Set(['FinanceScreen', 'FinanceFlowsTab']);
 
 /**
  * Marks the entry for the engine as code the start runs: its functions are then
@@ -137,7 +142,7 @@ function compileEntryEagerly(): Plugin {
     writeBundle(options, bundle) {
       const dir = options.dir ?? '';
       for (const item of Object.values(bundle)) {
-        if (item.type !== 'chunk' || !item.isEntry) continue;
+        if (item.type !== 'chunk' || !(item.isEntry || EAGER_CHUNKS.has(item.name))) continue;
         const file = join(dir, item.fileName);
         writeFileSync(file, COMPILE_ALL_HINT + readFileSync(file, 'utf8'));
         const map = `${file}.map`;
