@@ -122,10 +122,10 @@ function preloadFirstFonts(): Plugin {
 
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 /**
- * Screens whose first tap draws from a chunk loaded ahead once the start has
+ * Screens and tabs whose first tap draws from a chunk loaded ahead once the start has
  * settled: compiled whole while it loads, the tap no longer compiles them.
  */
-const EAGER_CHUNKS = new Set(['FinanceScreen', 'FinanceFlowsTab']);
+const EAGER_CHUNKS = new Set(['FinanceScreen', 'FinanceFlowsTab', 'AnalysisTab']);
 
 /**
  * Marks the entry for the engine as code the start runs: its functions are then
