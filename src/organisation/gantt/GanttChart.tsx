@@ -18,7 +18,6 @@ import {
   panToToday,
   spanDays,
   rowWindow,
-  visibleDays,
   visibleMonths,
   weekendStripe,
   dayRowDrawing,
@@ -678,10 +677,7 @@ export function GanttChart({
   const timelineWidth = TIMELINE_WIDTH * view.zoom;
   // Kept while the view stays, so a hover drawing the chart again lays out no day anew.
   const shownDays = useMemo(
-    () =>
-      timeline
-        ? visibleDays(timeline.days, timeline.totalDays, timelineWidth, view.panX, areaWide, 20)
-        : [],
+    () => (timeline ? timeline.visibleDays(timelineWidth, view.panX, areaWide, 20) : []),
     [timeline, timelineWidth, view.panX, areaWide],
   );
   const shownMonths = timeline
@@ -694,7 +690,14 @@ export function GanttChart({
   const opened = usePaintedCount(rows.length, OPENING_ROWS);
   const sideEnd = Math.min(sideRows.end, Math.max(sideRows.first, opened));
   const barEnd = Math.min(barRows.end, opened);
-  const weekends = timeline ? weekendStripe(timeline.days, timeline.totalDays) : null;
+  // The pattern runs from the first day to the last: those two are all it reads.
+  const weekends =
+    timeline && timeline.dayCount > 0
+      ? weekendStripe(
+          [timeline.dayAt(0), timeline.dayAt(timeline.dayCount - 1)],
+          timeline.totalDays,
+        )
+      : null;
   const weekendStyle = weekends
     ? {
         left: `${weekends.position}%`,
@@ -886,7 +889,7 @@ export function GanttChart({
                     style={weekendStyle}
                   />
                 ) : null}
-                {timeline.days.length > 0 ? (
+                {timeline.dayCount > 0 ? (
                   <span
                     aria-hidden="true"
                     data-gantt-day-lines=""
@@ -894,7 +897,7 @@ export function GanttChart({
                     style={{
                       backgroundImage: DAY_LINES,
                       backgroundSize: `${timelineWidth / timeline.totalDays}px 100%`,
-                      backgroundPosition: `${(timeline.days[0].position / 100) * timelineWidth}px 0`,
+                      backgroundPosition: `${(timeline.dayAt(0).position / 100) * timelineWidth}px 0`,
                     }}
                   />
                 ) : null}

@@ -10,7 +10,6 @@ import {
   spanDays,
   taskSpan,
   rowWindow,
-  visibleDays,
   visibleMonths,
   weekendStripe,
   keptExtent,
@@ -171,27 +170,35 @@ describe('zoom and pan', () => {
 });
 
 describe('visibleDays', () => {
-  // Ten days of 100 px each on a 1 000 px timeline, seen through a 250 px area.
-  const days = Array.from({ length: 10 }, (_, i) => ({
-    date: new Date(2025, 0, i + 1),
-    position: i * 10,
-    dayNumber: String(i + 1),
-    dayName: 'L',
-    isWeekend: false,
-    isToday: false,
-  }));
-  const numbers = (shown: { dayNumber: string }[]) => shown.map((d) => Number(d.dayNumber));
+  // A timeline of local days from 1 January 2025, each 100 px wide, seen through a 250 px area.
+  const timeline = buildGanttTimeline(
+    [{ start: new Date(2025, 0, 8).getTime(), end: new Date(2025, 0, 10).getTime() }],
+    NOW,
+  )!;
+  const count = timeline.dayCount;
+  const width = 100 * timeline.totalDays;
+  const shown = (panX: number, margin: number) =>
+    timeline.visibleDays(width, panX, 250, margin).map((d) => d.date.getTime());
+  const daysAt = (...indexes: number[]) => indexes.map((i) => new Date(2025, 0, 1 + i).getTime());
   it.each([
-    ['the first window', 0, [1, 2, 3]],
-    ['a middle window, with the day cut at the left edge', -400, [4, 5, 6, 7]],
-    ['the last window', -750, [8, 9, 10]],
-  ])('%s', (_label, panX, shown) => {
-    expect(numbers(visibleDays(days, 10, 1000, panX, 250, 0))).toEqual(shown);
+    ['the first window', 0, [0, 1, 2]],
+    ['a middle window, with the day cut at the left edge', -430, [4, 5, 6]],
+    ['a window near the end', -3530, [35, 36, 37]],
+  ])('%s', (_label, panX, indexes) => {
+    expect(shown(panX, 0)).toEqual(daysAt(...indexes));
   });
 
-  it('keeps a margin on each side, and gives nothing for no days', () => {
-    expect(numbers(visibleDays(days, 10, 1000, -400, 250, 100))).toEqual([3, 4, 5, 6, 7, 8]);
-    expect(visibleDays([], 1, 1000, 0, 250)).toEqual([]);
+  it('keeps a margin on each side, and gives nothing past the last day', () => {
+    expect(shown(-430, 100)).toEqual(daysAt(3, 4, 5, 6, 7));
+    expect(shown(-width - 500, 0)).toEqual([]);
+  });
+
+  it('builds each day as the whole list holds it', () => {
+    // 39 days wide, from the first midnight to the last.
+    expect([timeline.totalDays, count]).toEqual([39, 40]);
+    const [first] = timeline.visibleDays(width, 0, 250, 0);
+    expect(first).toEqual(timeline.days[0]);
+    expect(timeline.dayAt(count - 1)).toEqual(timeline.days.at(-1));
   });
 });
 

@@ -88,7 +88,18 @@ export interface GanttTimeline {
   getPosition: (moment: number) => number;
   getWidth: (start: number, end: number) => number;
   months: GanttMonth[];
-  days: GanttDay[];
+  /** Every day, each built when this is read: see `dayCount` and `dayAt` for a few of them. */
+  readonly days: GanttDay[];
+  dayCount: number;
+  /** The day at `index`, built when asked. */
+  dayAt: (index: number) => GanttDay;
+  /** The days whose column meets the area; see `visibleDays`. */
+  visibleDays: (
+    timelineWidth: number,
+    panX: number,
+    areaWidth: number,
+    margin?: number,
+  ) => GanttDay[];
   todayPosition: number;
 }
 
@@ -125,22 +136,22 @@ export function buildGanttTimeline(spans: readonly Span[], now: number): GanttTi
   const getWidth = (s: number, e: number) => Math.max(0.6, ((e - s) / DAY_MS / totalDays) * 100);
 
   const today = new Date(now);
-  const days: GanttDay[] = [];
+  // A kept layout holds up to a thousand days: their moments and places are kept as numbers,
+  // and a day is built only when it is drawn.
+  const moments = new Float64Array(MAX_DAY_STEPS);
+  const positions = new Float64Array(MAX_DAY_STEPS);
+  let dayCount = 0;
+  let todayIndex = -1;
   const months: GanttMonth[] = [];
   const first = new Date(minDate);
   let cursor = new Date(first.getFullYear(), first.getMonth(), first.getDate());
   let monthStart = getPosition(cursor.getTime());
   for (let step = 0; step < MAX_DAY_STEPS && cursor.getTime() <= maxDate; step++) {
     if (cursor.getTime() >= minDate) {
-      const weekday = cursor.getDay();
-      days.push({
-        date: cursor,
-        position: getPosition(cursor.getTime()),
-        dayNumber: String(cursor.getDate()),
-        dayName: DAY_LETTERS[weekday],
-        isWeekend: weekday === 0 || weekday === 6,
-        isToday: sameLocalDay(cursor, today),
-      });
+      if (sameLocalDay(cursor, today)) todayIndex = dayCount;
+      moments[dayCount] = cursor.getTime();
+      positions[dayCount] = getPosition(cursor.getTime());
+      dayCount++;
     }
     const next = new Date(cursor.getFullYear(), cursor.getMonth(), cursor.getDate() + 1);
     if (next.getMonth() !== cursor.getMonth() || next.getTime() > maxDate) {
@@ -153,6 +164,18 @@ export function buildGanttTimeline(spans: readonly Span[], now: number): GanttTi
     }
     cursor = next;
   }
+  const dayAt = (index: number): GanttDay => {
+    const date = new Date(moments[index]);
+    const weekday = date.getDay();
+    return {
+      date,
+      position: positions[index],
+      dayNumber: String(date.getDate()),
+      dayName: DAY_LETTERS[weekday],
+      isWeekend: weekday === 0 || weekday === 6,
+      isToday: index === todayIndex,
+    };
+  };
   return {
     minDate,
     maxDate,
@@ -160,7 +183,26 @@ export function buildGanttTimeline(spans: readonly Span[], now: number): GanttTi
     getPosition,
     getWidth,
     months,
-    days,
+    get days() {
+      return Array.from({ length: dayCount }, (_, i) => dayAt(i));
+    },
+    dayCount,
+    dayAt,
+    // The days whose column meets the visible part of the timeline, with a margin of `margin`
+    // pixels each side: years of projects hold a thousand days, the area shows a few hundred
+    // at most. `panX` is the timeline's shift (0 or less), `areaWidth` the area's width.
+    visibleDays: (timelineWidth, panX, areaWidth, margin = 200) => {
+      const dayWidth = timelineWidth / Math.max(1, totalDays);
+      const from = -panX - margin;
+      const to = -panX + areaWidth + margin;
+      const shown: GanttDay[] = [];
+      for (let i = 0; i < dayCount; i++) {
+        const left = (positions[i] / 100) * timelineWidth;
+        if (left > to) break;
+        if (left + dayWidth >= from) shown.push(dayAt(i));
+      }
+      return shown;
+    },
     todayPosition: getPosition(now),
   };
 }
@@ -199,29 +241,6 @@ export function clampPan(panX: number, areaWidth: number, zoom: number): number 
 
 export function panToToday(areaWidth: number, todayPosition: number, zoom: number): number {
   return clampPan(areaWidth / 2 - (todayPosition / 100) * TIMELINE_WIDTH * zoom, areaWidth, zoom);
-}
-
-/**
- * The days whose column meets the visible part of the timeline, with a margin
- * of `margin` pixels on each side: years of projects hold thousands of days,
- * and the area shows a few hundred at most. `panX` is the timeline's shift (0
- * or less), `areaWidth` the width of the visible area, in pixels.
- */
-export function visibleDays(
-  days: readonly GanttDay[],
-  totalDays: number,
-  timelineWidth: number,
-  panX: number,
-  areaWidth: number,
-  margin = 200,
-): GanttDay[] {
-  const dayWidth = timelineWidth / Math.max(1, totalDays);
-  const from = -panX - margin;
-  const to = -panX + areaWidth + margin;
-  return days.filter((day) => {
-    const left = (day.position / 100) * timelineWidth;
-    return left + dayWidth >= from && left <= to;
-  });
 }
 
 /** The months whose label meets the visible part of the timeline, with the same margin as the days. */
