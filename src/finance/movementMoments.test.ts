@@ -55,6 +55,16 @@ describe('movementMoments', () => {
     expect(own).toBeLessThanOrEqual(reads);
   });
 
+  it('hands the moments on past an empty list asked in between', () => {
+    const before = a();
+    momentsOf(before);
+    momentsOf([]);
+    const after = [counted(day(14)), ...before];
+    const reads = before.reduce((sum, r) => sum + r.reads, 0);
+    expect(movementMoments(after).at(6)).toBe(timeOfDay(6));
+    expect(before.reduce((sum, r) => sum + r.reads, 0)).toBe(reads);
+  });
+
   it('keeps both lists right when an older list is asked again', () => {
     const before = a();
     const after = [counted(day(12)), ...before];

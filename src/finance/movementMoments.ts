@@ -81,6 +81,8 @@ export function movementMoments(list: readonly unknown[]): MovementMoments {
       : new MovementMoments(list, new Float64Array(list.length).fill(UNREAD));
     moments.set(list, known);
   }
-  latest = known;
+  // An empty list (a field not read yet, an absent one) has nothing to hand on:
+  // the list before it stays the one the next list is made from.
+  if (list.length > 0) latest = known;
   return known;
 }
