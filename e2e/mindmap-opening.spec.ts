@@ -31,7 +31,7 @@ const BIG_MAP = {
 };
 
 /** The ideas list over a household holding the large map alone. */
-async function openIdeasWithBigMap(page: Page): Promise<void> {
+async function openIdeasWithBigMap(page: Page, root: object = BIG_MAP): Promise<void> {
   await openApp(page);
   await restartWith<Stored>(page, (d) => ({
     ...d,
@@ -41,7 +41,7 @@ async function openIdeasWithBigMap(page: Page): Promise<void> {
         titre: 'Grande carte',
         type: 'Carte mentale',
         date: '2025-03-01T08:00:00.000Z',
-        mindMapData: { root: BIG_MAP, floatingElements: [] },
+        mindMapData: { root, floatingElements: [] },
       },
     ],
   }));
@@ -128,4 +128,62 @@ test('a large map opens with what its screen shows: the nodes and lines in view 
   expect(seen.first.lines).toEqual(expect.arrayContaining(seen.lines));
   // The rest of the map came after that frame.
   expect(seen.first.nodes.length).toBeLessThan(71);
+});
+
+test('a line in view comes in the first frame with its child, its parent far above the screen a frame later', async ({
+  page,
+}) => {
+  // Thirty branches stacked beside a root placed high on the canvas: the lower
+  // branches and their lines are on the screen, the root well above it.
+  await openIdeasWithBigMap(page, {
+    ...BIG_MAP,
+    y: 1100,
+    children: Array.from({ length: 30 }, (_, b) => ({
+      id: `c${b}`,
+      text: `Branche ${b}`,
+      color: '#10b981',
+      children: [],
+    })),
+  });
+  // The first frame holding a node: its nodes and lines, read just before it is painted.
+  await page.evaluate(() => {
+    const w = window as unknown as { __first?: { nodes: string[]; lines: string[] } };
+    const look = () => {
+      const canvas = document.querySelector('[data-testid="mindmap-canvas"]');
+      const nodes = [...(canvas?.querySelectorAll<HTMLElement>('[data-body-of]') ?? [])];
+      if (nodes.length > 0) {
+        w.__first = {
+          nodes: nodes.map((n) => n.dataset.bodyOf ?? ''),
+          lines: [...(canvas?.querySelectorAll('svg path') ?? [])].map(
+            (p) => p.getAttribute('d') ?? '',
+          ),
+        };
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.getByTestId('idea-row').filter({ hasText: 'Grande carte' }).click();
+  const canvas = page.getByTestId('mindmap-canvas');
+  await expect(canvas.locator('[data-body-of="root"]')).toHaveCount(1);
+  await expect(canvas.locator('svg path')).toHaveCount(30);
+  const seen = await page.evaluate(() => {
+    const inView = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+    };
+    const canvas = document.querySelector('[data-testid="mindmap-canvas"]') as HTMLElement;
+    return {
+      first: (window as unknown as { __first: { nodes: string[]; lines: string[] } }).__first,
+      root: inView(canvas.querySelector('[data-body-of="root"]') as Element),
+      lines: [...canvas.querySelectorAll('svg path')]
+        .filter(inView)
+        .map((p) => p.getAttribute('d') ?? ''),
+    };
+  });
+  expect(seen.root).toBe(false);
+  expect(seen.lines.length).toBeGreaterThan(0);
+  expect(seen.first.lines).toEqual(expect.arrayContaining(seen.lines));
+  expect(seen.first.nodes).not.toContain('root');
 });

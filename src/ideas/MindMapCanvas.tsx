@@ -18,7 +18,7 @@ import {
 // The zoom frame's own rules come with this module, not into the page as the
 // editor opens: a rule added then restyles the whole page before the first frame.
 import 'react-zoom-pan-pinch/dist/styles.css';
-import { renderConnectors } from './connectors';
+import { lineEnds, renderConnectors } from './connectors';
 import { useEditor } from './editorContext';
 import { FloatingElementView } from './FloatingElementView';
 import { MindMapMovePad } from './MindMapMovePad';
@@ -132,7 +132,12 @@ function CanvasLayers() {
   const visible = useMemo(() => visibleNodes(map.root), [map.root]);
   // The batches are those of the map as opened: a node added later is drawn at once.
   const [opening] = useState(() =>
-    openingOrder(visible, map.root, openingBox(window.innerWidth, window.innerHeight)),
+    openingOrder(
+      visible,
+      map.root,
+      openingBox(window.innerWidth, window.innerHeight),
+      lineEnds(state.template),
+    ),
   );
   const batches: PaintedRows = { first: opening.first, step: LATER_NODES };
   const drawnAtOpening = usePaintedCount(opening.order.length, batches);

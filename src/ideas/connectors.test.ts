@@ -36,24 +36,31 @@ describe('renderConnectors', () => {
     expect(renderConnectors(input(labelled)).map((p) => p.key)).toEqual(['l-g']);
   });
 
-  it('draws, of a map opening in batches, only the lines between nodes drawn so far', () => {
-    const map = node('r', {
-      x: 2000,
-      y: 2000,
-      children: [
-        node('a', { x: 2300, y: 2000, children: [node('a1', { x: 2600, y: 2000 })] }),
-        node('b', { x: 1700, y: 2000, children: [node('b1', { x: 1400, y: 2000 })] }),
-      ],
-    });
-    const keys = (only?: string[]) =>
-      renderConnectors(input(map, { only: only && new Set(only) })).map((p) => p.key);
-    expect(keys(['r', 'a', 'b'])).toEqual(['r-a', 'r-b']);
-    // A line needs both its ends: none to or from a node left out.
-    expect(keys(['r', 'b', 'a1'])).toEqual(['r-b']);
-    // The lines below a node left out still come, between nodes drawn.
-    expect(keys(['a', 'a1', 'b1'])).toEqual(['a-a1']);
-    expect(keys()).toEqual(['r-a', 'a-a1', 'r-b', 'b-b1']);
-  });
+  it.each([
+    // A line starts at its parent's centre and ends at its child's edge: it comes with its child.
+    ['Carte mentale', ['r-a', 'r-b'], ['a-a1', 'r-b'], ['r-a', 'a-a1', 'b-b1']],
+    ['Plan de projet', ['r-a', 'r-b'], ['a-a1', 'r-b'], ['r-a', 'a-a1', 'b-b1']],
+    // From edge to edge, a line needs both its ends: none to or from a node left out.
+    ['Idée libre', ['r-a', 'r-b'], ['r-b'], ['a-a1']],
+  ])(
+    'draws, of a %s map opening in batches, only the lines whose measured ends are drawn',
+    (template, parentsDrawn, rootLeftOut, branchesLeftOut) => {
+      const map = node('r', {
+        x: 2000,
+        y: 2000,
+        children: [
+          node('a', { x: 2300, y: 2000, children: [node('a1', { x: 2600, y: 2000 })] }),
+          node('b', { x: 1700, y: 2000, children: [node('b1', { x: 1400, y: 2000 })] }),
+        ],
+      });
+      const keys = (only?: string[]) =>
+        renderConnectors(input(map, { template, only: only && new Set(only) })).map((p) => p.key);
+      expect(keys(['r', 'a', 'b'])).toEqual(parentsDrawn);
+      expect(keys(['r', 'b', 'a1'])).toEqual(rootLeftOut);
+      expect(keys(['a', 'a1', 'b1'])).toEqual(branchesLeftOut);
+      expect(keys()).toEqual(['r-a', 'a-a1', 'r-b', 'b-b1']);
+    },
+  );
 
   it('reaches an unmeasured right-hand child 75 px left of its centre, in the fallback colour', () => {
     const [p] = renderConnectors(input(pair({ x: 2300, y: 2100 })));

@@ -25,11 +25,21 @@ export interface ConnectorInput {
   /** Measured widths of the node views by id. */
   widths: ReadonlyMap<string, number>;
   /**
-   * The nodes drawn so far, when not all of them are: a line is drawn only
-   * between two of them, since it starts and ends at their measured edges. A
-   * large map opens in batches, and its lines come with the nodes they join.
+   * The nodes drawn so far, when not all of them are: a line waits for the
+   * nodes whose measured edges it reaches (see `lineEnds`). A large map opens
+   * in batches, and its lines come with the nodes they need.
    */
   only?: ReadonlySet<string>;
+}
+
+/**
+ * Which nodes a line needs drawn and measured: its child always (a line ends at
+ * the child's edge, and comes with it); its parent too only where it starts at
+ * the parent's edge, as in "Idée libre". Elsewhere a line starts at the parent's
+ * centre, so a map opening on a child in view draws its line without the parent.
+ */
+export function lineEnds(template: string | undefined): 'child' | 'both' {
+  return template === 'Idée libre' ? 'both' : 'child';
 }
 
 const FALLBACK_COLOR = '#64748b';
@@ -55,6 +65,7 @@ export function renderConnectors({
   const moveSubtree = moveConfig?.moveSubtree !== false;
   const rootX = root.x ?? CANVAS_CENTRE;
   const out: ConnectorPath[] = [];
+  const both = lineEnds(template) === 'both';
 
   const mindMapCurve = (child: MindMapNode, px: number, py: number, cx: number, cy: number) => {
     const w = widths.get(child.id) ?? 150;
@@ -102,7 +113,7 @@ export function renderConnectors({
       cox = dragPreview.dx;
       coy = dragPreview.dy;
     }
-    if (!child.isLabel && (!only || (only.has(node.id) && only.has(child.id)))) {
+    if (!child.isLabel && (!only || (only.has(child.id) && (!both || only.has(node.id))))) {
       const px = (node.x ?? 0) + ox;
       const py = (node.y ?? 0) + oy;
       const cx = (child.x ?? 0) + cox;

@@ -16,8 +16,8 @@ const node = (id: string, x: number, y: number, extra: Partial<MindMapNode> = {}
 /** A phone's screen: the canvas centre (2000, 2000) shows, 195 px either side and 422 above and below. */
 const PHONE = openingBox(390, 844);
 
-const opening = (root: MindMapNode) => {
-  const { order, first } = openingOrder(visibleNodes(root), root, PHONE);
+const opening = (root: MindMapNode, ends: 'child' | 'both' = 'both') => {
+  const { order, first } = openingOrder(visibleNodes(root), root, PHONE, ends);
   return {
     first: order.slice(0, first).map((n) => n.id),
     later: order.slice(first).map((n) => n.id),
@@ -56,6 +56,17 @@ describe('openingOrder', () => {
       first: ['r', 'up', 'down', 'edge'],
       later: ['far', 'farChild'],
     });
+  });
+
+  it('leaves a parent off the view for later where its lines wait for their children alone', () => {
+    // Both of the parent's lines cross the screen; the parent itself is far above it.
+    const root = node('r', 2000, 0, {
+      children: [
+        node('top', 1900, 1400, { children: [node('a', 2000, 2600), node('b', 1900, 2600)] }),
+      ],
+    });
+    expect(opening(root, 'both').first).toEqual(['top', 'a', 'b']);
+    expect(opening(root, 'child')).toEqual({ first: ['a', 'b'], later: ['r', 'top'] });
   });
 
   it('waits for no node to a label, and none folded away', () => {

@@ -46,14 +46,15 @@ function meets(box: CanvasBox, x0: number, y0: number, x1: number, y1: number): 
 
 /**
  * The drawn nodes in the order a map opens them: first those that may show in
- * `box` (a node, or both ends of a line crossing it, since a line waits for
- * the sizes of its ends), then the others nearest the root first. `first` is
- * how many of them the opening frame draws.
+ * `box` (a node, or the ends a line crossing it waits for: its child, and its
+ * parent too when `ends` is "both"), then the others nearest the root first.
+ * `first` is how many of them the opening frame draws.
  */
 export function openingOrder(
   drawn: readonly MindMapNode[],
   root: MindMapNode,
   box: CanvasBox,
+  ends: 'child' | 'both' = 'both',
 ): { order: MindMapNode[]; first: number } {
   const shown = new Set(drawn.map((n) => n.id));
   const seen = new Set<string>();
@@ -90,7 +91,7 @@ export function openingOrder(
             Math.max(p.y, c.y) + LINE_REACH.y,
           )
         ) {
-          add(node);
+          if (ends === 'both') add(node);
           add(child);
         }
       }
