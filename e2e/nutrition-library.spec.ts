@@ -428,3 +428,19 @@ test.describe('recipe pictures enter the rows only once they have loaded', () =>
     );
   });
 });
+
+test('the food table brings the rows past the first screenful, and the last food once scrolled to', async ({
+  page,
+}) => {
+  await openLibrary(page);
+  await page.getByRole('tab', { name: /Ingrédients/ }).click();
+  const box = page.getByTestId('food-rows');
+  const rows = box.getByRole('row');
+  await expect(rows.first()).toHaveAttribute('aria-rowindex', '2');
+  // The box's own rows and the margin below them, in order after the first ones.
+  await expect(rows).toHaveCount(19);
+  await expect(rows.last()).toHaveAttribute('aria-rowindex', '20');
+  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows.last()).toHaveAttribute('aria-rowindex', '144');
+  await expect(rows.last()).toBeVisible();
+});

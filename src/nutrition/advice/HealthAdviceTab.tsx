@@ -1,6 +1,12 @@
 // The advice page: fixed health-education content, four sections of cards opened one by one.
 import { useState } from 'react';
-import { ADVICE_SECTIONS, type AdviceCardContent, type AdviceColor } from './adviceContent';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
+import {
+  ADVICE_SECTIONS,
+  type AdviceCardContent,
+  type AdviceColor,
+  type AdviceSection as AdviceSectionContent,
+} from './adviceContent';
 
 const ACCENTS: Record<AdviceColor, { badge: string; text: string; stripe: string }> = {
   emerald: {
@@ -51,34 +57,48 @@ const ACCENTS: Record<AdviceColor, { badge: string; text: string; stripe: string
   },
 };
 
+/** The sections drawn with the tab: the first alone runs past a phone's first screenful. */
+const FIRST_SECTIONS = 1;
+
 export function HealthAdviceTab() {
   return (
     <div className="space-y-8">
-      {ADVICE_SECTIONS.map((section, index) => (
-        <section
-          key={section.id}
-          aria-label={section.title}
-          className={index > 0 ? 'border-t border-slate-200 pt-8 dark:border-slate-800' : ''}
-        >
-          <div className="mb-4 flex items-center justify-between">
-            <div>
-              <p className="text-[10px] font-black uppercase tracking-widest text-slate-400">
-                {section.caption}
-              </p>
-              <h2 className="text-lg font-black uppercase text-slate-900 dark:text-white">
-                {section.title}
-              </h2>
-            </div>
-            <i className={`fa-solid ${section.icon} text-2xl text-rose-500`} aria-hidden="true" />
-          </div>
-          <div className={`grid gap-3 ${section.twoColumns ? 'md:grid-cols-2' : ''}`}>
-            {section.cards.map((card) => (
-              <AdviceCard key={card.num} {...card} />
-            ))}
-          </div>
-        </section>
+      {ADVICE_SECTIONS.slice(0, FIRST_SECTIONS).map((section, index) => (
+        <AdviceSection key={section.id} section={section} index={index} />
       ))}
+      {/* The others lie below it: they come a paint after the tab. */}
+      <PaintedLater>
+        {ADVICE_SECTIONS.slice(FIRST_SECTIONS).map((section, index) => (
+          <AdviceSection key={section.id} section={section} index={FIRST_SECTIONS + index} />
+        ))}
+      </PaintedLater>
     </div>
+  );
+}
+
+function AdviceSection({ section, index }: { section: AdviceSectionContent; index: number }) {
+  return (
+    <section
+      aria-label={section.title}
+      className={index > 0 ? 'border-t border-slate-200 pt-8 dark:border-slate-800' : ''}
+    >
+      <div className="mb-4 flex items-center justify-between">
+        <div>
+          <p className="text-[10px] font-black uppercase tracking-widest text-slate-400">
+            {section.caption}
+          </p>
+          <h2 className="text-lg font-black uppercase text-slate-900 dark:text-white">
+            {section.title}
+          </h2>
+        </div>
+        <i className={`fa-solid ${section.icon} text-2xl text-rose-500`} aria-hidden="true" />
+      </div>
+      <div className={`grid gap-3 ${section.twoColumns ? 'md:grid-cols-2' : ''}`}>
+        {section.cards.map((card) => (
+          <AdviceCard key={card.num} {...card} />
+        ))}
+      </div>
+    </section>
   );
 }
 

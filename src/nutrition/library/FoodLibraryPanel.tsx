@@ -31,6 +31,7 @@ import { FOOD_LIBRARY_PICTURE } from './pictures';
 import { rowWindow } from './rowWindow';
 import { ModalFrame } from '../../core/lib/kit/ModalFrame';
 import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
+import { useAfterPaint } from '../../core/lib/kit/useAfterPaint';
 
 export interface FoodLibraryPanelProps {
   onAddManual: () => void;
@@ -45,6 +46,12 @@ const ROW_PX = 48;
 /** The list's bounded height (max-h-[28rem]) until the box is measured. */
 const LIST_PX = 448;
 const OVERSCAN_ROWS = 8;
+/**
+ * The part of the list's box that reaches a phone's first screenful below the
+ * panel's head: only its rows come with the tab, the rest of the box and the
+ * margin a paint later, below the screen's foot.
+ */
+const FIRST_SCREEN_PX = 288;
 
 const COLUMNS: readonly [FoodSortKey, string][] = [
   ['name', 'Aliment'],
@@ -125,7 +132,6 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
     measuredLength.current = listed.length;
     measure();
   }, [measure, listed.length]);
-  const shown = rowWindow(view.topRow * ROW_PX, view.height, ROW_PX, listed.length, OVERSCAN_ROWS);
 
   return (
     <div className="space-y-4 pb-40">
@@ -264,20 +270,15 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
             {listed.length === 0 ? (
               <p className="p-6 text-center text-sm text-slate-500">Aucun aliment trouvé</p>
             ) : null}
-            <div style={{ height: shown.first * ROW_PX }} aria-hidden="true" />
-            {listed.slice(shown.first, shown.end).map((food, i) => (
-              <FoodLibraryRow
-                key={food.id}
-                index={shown.first + i}
-                food={food}
-                quantity={selection[food.id]}
-                ticked={isTicked(selection, food.id)}
-                onToggle={toggle}
-                onQuantity={setQuantity}
-                onOpen={setDetail}
-              />
-            ))}
-            <div style={{ height: (listed.length - shown.end) * ROW_PX }} aria-hidden="true" />
+            <FoodRows
+              listed={listed}
+              topRow={view.topRow}
+              height={view.height}
+              selection={selection}
+              onToggle={toggle}
+              onQuantity={setQuantity}
+              onOpen={setDetail}
+            />
           </div>
         </div>
       </Card>
@@ -378,6 +379,55 @@ interface FoodLibraryRowProps {
   onQuantity: (id: string, text: string) => void;
   onOpen: (food: FoodItem) => void;
 }
+
+interface FoodRowsProps {
+  listed: readonly FoodItem[];
+  /** First row of the box's scroll, and the box's height. */
+  topRow: number;
+  height: number;
+  selection: FoodSelection;
+  onToggle: (food: FoodItem) => void;
+  onQuantity: (id: string, text: string) => void;
+  onOpen: (food: FoodItem) => void;
+}
+
+/**
+ * The rows of the window, between the room of the rows above and below it. The
+ * first draw holds only the rows that reach the first screenful; the margin
+ * follows a paint later, drawn here alone so nothing else of the panel is.
+ */
+const FoodRows = memo(function FoodRows({
+  listed,
+  topRow,
+  height,
+  selection,
+  onToggle,
+  onQuantity,
+  onOpen,
+}: FoodRowsProps) {
+  const painted = useAfterPaint();
+  const shown = painted
+    ? rowWindow(topRow * ROW_PX, height, ROW_PX, listed.length, OVERSCAN_ROWS)
+    : rowWindow(0, FIRST_SCREEN_PX, ROW_PX, listed.length, 0);
+  return (
+    <>
+      <div style={{ height: shown.first * ROW_PX }} aria-hidden="true" />
+      {listed.slice(shown.first, shown.end).map((food, i) => (
+        <FoodLibraryRow
+          key={food.id}
+          index={shown.first + i}
+          food={food}
+          quantity={selection[food.id]}
+          ticked={isTicked(selection, food.id)}
+          onToggle={onToggle}
+          onQuantity={onQuantity}
+          onOpen={onOpen}
+        />
+      ))}
+      <div style={{ height: (listed.length - shown.end) * ROW_PX }} aria-hidden="true" />
+    </>
+  );
+});
 
 const FoodLibraryRow = memo(function FoodLibraryRow({
   index,

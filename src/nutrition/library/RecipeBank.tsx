@@ -38,8 +38,12 @@ export interface RecipeBankProps {
 
 /** Rows drawn at first, and added per tap on "Afficher plus": a long bank stays quick to draw. */
 const PAGE_SIZE = 60;
-/** Rows drawn with the tab (the list shows about eight); the rest of the page follows in one background pass. */
-const FIRST_ROWS = 8;
+/**
+ * Rows drawn with the tab: those that reach a phone's first screenful below the
+ * filters (the list's box runs past its foot). The rest of the page follows in
+ * one background pass.
+ */
+const FIRST_ROWS = 5;
 /** Height of a recipe row on a phone, before it is first drawn. */
 const ROW_ESTIMATE = 66;
 
