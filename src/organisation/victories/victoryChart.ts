@@ -1,6 +1,6 @@
 // The statistics of the victories journal: the chart's points over the newest
 // days, the four figures, and the drawing's geometry in a 600 × 190 box.
-import type { VictoryDay } from './victoryDays';
+import { itemCount, type VictoryDay } from './victoryDays';
 
 export type ChartMetric = 'points' | 'cumulative' | 'actions';
 export type ChartRange = 7 | 14 | 30 | 0;
@@ -54,7 +54,7 @@ export function buildChartPoints(
       label: chartAxisLabel(day.date),
       points: day.earnedPoints,
       cumulativePoints: running,
-      actionsCount: day.items.length,
+      actionsCount: itemCount(day),
       victoryTitle: day.victoryTitle,
       streak: day.streakDays,
     };

@@ -4,7 +4,7 @@
 import { utcDayKey } from '../../core/lib/dates';
 import { nowDate, nowMs } from '../../core/lib/ids';
 import { FRENCH_MONTH_NAMES } from '../goals/habitRing';
-import type { Accomplishment } from './victorySources';
+import { DayTicks, type Accomplishment, type DayPart } from './victorySources';
 
 export type VictoryLevel = 'perfect' | 'great' | 'good' | 'notable';
 
@@ -53,12 +53,6 @@ export function yesterdayKey(): string {
 }
 
 const plural = (n: number) => (n > 1 ? 's' : '');
-
-function countOf(items: readonly Accomplishment[], type: string): number {
-  let n = 0;
-  for (const item of items) if (item.type === type) n++;
-  return n;
-}
 
 interface LevelInfo {
   level: VictoryLevel;
@@ -122,24 +116,146 @@ function sharedSynthesis(text: string): string {
   return text;
 }
 
-/** A day out of its accomplishments, against the ring's number of habits; its streak is given later. */
+const NO_ITEMS: readonly Accomplishment[] = [];
+
+/**
+ * A day of the journal as built from its sources' parts. Years of days are
+ * kept, with years of ticks in them: the day holds its parts and its counts,
+ * and its list of accomplishments is made when it is read, so a tick is an
+ * object only while a reader holds it.
+ */
+export class JournalDay implements VictoryDay {
+  readonly date: string;
+  readonly displayDate: string;
+  readonly victoryLevel: VictoryLevel;
+  readonly victoryTitle: string;
+  readonly victoryIcon: string;
+  readonly progressionScore: number;
+  readonly synthesisText: string;
+  readonly habitsDone: number;
+  readonly habitsTotal: number;
+  readonly tasksDone: number;
+  readonly goalsDone: number;
+  readonly projectsDone: number;
+  readonly sportsDone: number;
+  readonly streakDays: number;
+  readonly earnedPoints: number;
+  /** How many accomplishments the day holds. */
+  readonly itemCount: number;
+  /** The routines and problems solved, and the victories entered by hand, as the tally counts them. */
+  readonly routinesDone: number;
+  readonly personalDone: number;
+  /** The accomplishments' own points, 0 where one has none, as the journal's table sums them. */
+  readonly listedPoints: number;
+  readonly parts: readonly DayPart[];
+  constructor(fields: Omit<JournalDay, 'items' | 'withStreak'>) {
+    this.date = fields.date;
+    this.displayDate = fields.displayDate;
+    this.victoryLevel = fields.victoryLevel;
+    this.victoryTitle = fields.victoryTitle;
+    this.victoryIcon = fields.victoryIcon;
+    this.progressionScore = fields.progressionScore;
+    this.synthesisText = fields.synthesisText;
+    this.habitsDone = fields.habitsDone;
+    this.habitsTotal = fields.habitsTotal;
+    this.tasksDone = fields.tasksDone;
+    this.goalsDone = fields.goalsDone;
+    this.projectsDone = fields.projectsDone;
+    this.sportsDone = fields.sportsDone;
+    this.streakDays = fields.streakDays;
+    this.earnedPoints = fields.earnedPoints;
+    this.itemCount = fields.itemCount;
+    this.routinesDone = fields.routinesDone;
+    this.personalDone = fields.personalDone;
+    this.listedPoints = fields.listedPoints;
+    this.parts = fields.parts;
+  }
+  /** The day's accomplishments, its sources' in turn: a day of one source's list shares that list. */
+  get items(): readonly Accomplishment[] {
+    const { parts } = this;
+    if (parts.length === 0) return NO_ITEMS;
+    if (parts.length === 1 && !(parts[0] instanceof DayTicks)) return parts[0] as Accomplishment[];
+    const items: Accomplishment[] = [];
+    for (const part of parts)
+      for (const item of part instanceof DayTicks ? part.items(this.date) : part) items.push(item);
+    return items;
+  }
+  /** The same day with another streak. */
+  withStreak(streakDays: number): JournalDay {
+    return new JournalDay({ ...this, streakDays });
+  }
+}
+
+/** How many accomplishments a day holds, without making its list where it is kept apart. */
+export function itemCount(day: VictoryDay): number {
+  return day instanceof JournalDay ? day.itemCount : day.items.length;
+}
+
+/**
+ * A day out of its sources' parts (or a list of accomplishments), against the
+ * ring's number of habits; its streak is given later.
+ */
 export function buildDay(
   date: string,
-  items: readonly Accomplishment[],
+  parts: readonly DayPart[],
   habitsTotal: number,
   displayDate: string,
-): VictoryDay {
+): JournalDay {
   const c = habitsTotal;
-  const n = countOf(items, 'habit');
-  const a = countOf(items, 'task');
-  const h = countOf(items, 'goal');
-  const l = countOf(items, 'project');
-  const f = countOf(items, 'sport');
-  const b = countOf(items, 'personal');
-  const routines = countOf(items, 'routine');
-  const challenges = countOf(items, 'challenge');
+  let n = 0;
+  let a = 0;
+  let h = 0;
+  let l = 0;
+  let f = 0;
+  let b = 0;
+  let routines = 0;
+  let challenges = 0;
+  let count = 0;
   let earned = 0;
-  for (const item of items) earned += Number(item.points) || 2;
+  let listed = 0;
+  for (const part of parts) {
+    if (part instanceof DayTicks) {
+      // A tick is worth 3 points.
+      if (part.kind === 'habit') n += part.length;
+      else routines += part.length;
+      count += part.length;
+      earned += 3 * part.length;
+      listed += 3 * part.length;
+      continue;
+    }
+    for (const item of part) {
+      count++;
+      const points = Number(item.points) || 0;
+      earned += points || 2;
+      listed += points;
+      switch (item.type) {
+        case 'habit':
+          n++;
+          break;
+        case 'task':
+          a++;
+          break;
+        case 'goal':
+          h++;
+          break;
+        case 'project':
+          l++;
+          break;
+        case 'sport':
+          f++;
+          break;
+        case 'personal':
+          b++;
+          break;
+        case 'routine':
+          routines++;
+          break;
+        case 'challenge':
+          challenges++;
+          break;
+      }
+    }
+  }
   let score = 0;
   if (n > 0)
     score = Math.min(
@@ -147,7 +263,7 @@ export function buildDay(
       Math.round((n / c) * 75 + Math.min(25, 6 * a + 15 * h + 20 * l + 8 * f + 5 * b)),
     );
   else if (earned > 0) score = Math.min(100, Math.round((earned / 25) * 100));
-  const level = levelOf(score, n, c, a, h, l, f, items.length);
+  const level = levelOf(score, n, c, a, h, l, f, count);
   const pieces: string[] = [];
   if (n > 0) pieces.push(n >= c ? `Toutes les habitudes (${n}/${c})` : `${n}/${c} habitudes`);
   if (a > 0) pieces.push(`${a} tâche${plural(a)}`);
@@ -157,7 +273,7 @@ export function buildDay(
   if (routines > 0) pieces.push(`${routines} routine${plural(routines)}`);
   if (challenges > 0) pieces.push(`${challenges} défi${plural(challenges)}`);
   if (b > 0) pieces.push(`${b} réussite${plural(b)} personnelle${plural(b)}`);
-  return {
+  return new JournalDay({
     date,
     displayDate,
     victoryLevel: level.level,
@@ -176,8 +292,12 @@ export function buildDay(
     sportsDone: f,
     streakDays: 0,
     earnedPoints: earned,
-    items,
-  };
+    itemCount: count,
+    routinesDone: routines + challenges,
+    personalDone: b,
+    listedPoints: listed,
+    parts,
+  });
 }
 
 /**
@@ -194,7 +314,7 @@ export function currentStreakOf(held: (key: string) => boolean): number {
 
 /** The streak a day shows at `position` among the days newest first. */
 export function streakDaysAt(day: VictoryDay, position: number, currentStreak: number): number {
-  return day.items.length > 0 ? Math.max(1, currentStreak - position) : 0;
+  return itemCount(day) > 0 ? Math.max(1, currentStreak - position) : 0;
 }
 
 // ── Periods and counts ────────────────────────────────────────────────────────
@@ -234,7 +354,7 @@ export function summarizeVictoryPeriod(
   return {
     periodLabel: period,
     victoriesCount: kept.filter((d) => d.victoryLevel !== 'notable').length,
-    totalAccomplishments: sum((d) => d.items.length),
+    totalAccomplishments: sum(itemCount),
     tasksCompleted: sum((d) => d.tasksDone),
     habitsCompleted: sum((d) => d.habitsDone),
     goalsCompleted: sum((d) => d.goalsDone),
@@ -266,11 +386,23 @@ export function tallyAccomplishments(days: readonly VictoryDay[]): Accomplishmen
     routine: 0,
     personal: 0,
   };
-  for (const day of days)
+  for (const day of days) {
+    if (day instanceof JournalDay) {
+      counts.all += day.itemCount;
+      counts.goal += day.goalsDone;
+      counts.project += day.projectsDone;
+      counts.task += day.tasksDone;
+      counts.sport += day.sportsDone;
+      counts.habit += day.habitsDone;
+      counts.routine += day.routinesDone;
+      counts.personal += day.personalDone;
+      continue;
+    }
     for (const item of day.items) {
       counts.all++;
       const type = item.type === 'challenge' ? 'routine' : item.type;
       if (type in counts && type !== 'all') counts[type as keyof AccomplishmentCounts]++;
     }
+  }
   return counts;
 }

@@ -6,8 +6,8 @@ import {
   victoryTableWindow,
   type JournalFilters,
 } from './victoryDisplay';
-import type { Accomplishment } from './victorySources';
-import type { VictoryDay } from './victoryDays';
+import { DayTicks, type Accomplishment, type TickOf } from './victorySources';
+import { buildDay, tallyAccomplishments, type VictoryDay } from './victoryDays';
 
 describe('cleanAccomplishmentTitle', () => {
   it.each([
@@ -93,5 +93,53 @@ describe('the windows of the journal', () => {
   it('an empty journal gives empty windows', () => {
     expect(victoryTableWindow([], all, 25)).toEqual({ rows: [], total: 0, points: 0 });
     expect(victoryCardsWindow([], all, 10)).toEqual({ cards: [], total: 0 });
+  });
+});
+
+describe('the windows over days built from the sources', () => {
+  // Ring ticks, a tick of the grid, a session and a victory entered without points: the
+  // windows count the days kept apart from their figures, and must read as their lists do.
+  const ticksOf = (kind: 'habit' | 'routine', ...titles: string[]) =>
+    new DayTicks(
+      kind,
+      titles.map((title): TickOf => ({ id: title, title, details: '' })),
+    );
+  const session = { id: 'sport-s', type: 'sport', title: 'Séance', date: '2025-03-14', points: 8 };
+  const unpointed = { id: 'p', type: 'personal', title: 'Fierté', date: '2025-03-13', points: 0 };
+  const days = [
+    buildDay(
+      '2025-03-15',
+      [ticksOf('habit', 'Lire', 'Boire'), ticksOf('routine', 'Lever')],
+      4,
+      'x',
+    ),
+    buildDay('2025-03-14', [[session], ticksOf('habit', 'Lire')], 4, 'y'),
+    buildDay('2025-03-13', [[unpointed]], 4, 'z'),
+  ];
+  const listed = days.flatMap((d) => d.items);
+  const all: JournalFilters = { period: 'Tout', type: 'all', search: '' };
+
+  it.each([1, 3, 10])('table of %d rows: counts and sums every row as listed', (limit) => {
+    const table = victoryTableWindow(days, all, limit);
+    expect(table.rows.map((r) => r.item.id)).toEqual(listed.slice(0, limit).map((i) => i.id));
+    expect([table.total, table.points]).toEqual([6, 3 * 4 + 8 + 0]);
+    expect(victoryCardsWindow(days, all, 10).cards.map((c) => c.counted)).toEqual([3, 2, 1]);
+  });
+
+  it('reads each tick as a whole accomplishment of its day, and counts every kind', () => {
+    expect(days[0].items.map((i) => [i.id, i.type, i.date, i.points])).toEqual([
+      ['habit-Lire_2025-03-15', 'habit', '2025-03-15', 3],
+      ['habit-Boire_2025-03-15', 'habit', '2025-03-15', 3],
+      ['routine-Lever_2025-03-15', 'routine', '2025-03-15', 3],
+    ]);
+    expect(days.map((d) => [d.itemCount, d.habitsDone, d.sportsDone, d.earnedPoints])).toEqual([
+      [3, 2, 0, 9],
+      [2, 1, 1, 11],
+      // A victory without points earns 2 in its day's score, and 0 in the table's sum.
+      [1, 0, 0, 2],
+    ]);
+    expect(tallyAccomplishments(days)).toEqual(
+      tallyAccomplishments(days.map((d) => ({ ...d, items: d.items }) as VictoryDay)),
+    );
   });
 });

@@ -1,7 +1,7 @@
 // How one accomplishment and one day are shown: shortened titles, short dates,
 // the colours of levels and types, and the journal's filters over its days.
 import { nowDate } from '../../core/lib/ids';
-import { dayInPeriod, type VictoryDay } from './victoryDays';
+import { dayInPeriod, itemCount, JournalDay, type VictoryDay } from './victoryDays';
 import type { Accomplishment } from './victorySources';
 
 const LEADING_LABELS: readonly RegExp[] = [
@@ -153,7 +153,7 @@ export function filterVictoryDays(
 ): VictoryDay[] {
   const needle = searching(filters.search);
   return days.filter((day) => {
-    if (day.items.length === 0 && day.date !== today) return false;
+    if (itemCount(day) === 0 && day.date !== today) return false;
     if (!dayInPeriod(day.date, filters.period, now)) return false;
     if (filters.type !== 'all' && !day.items.some((item) => typeMatches(item, filters.type)))
       return false;
@@ -211,7 +211,15 @@ export function victoryTableWindow(
   const rows: TableRow[] = [];
   let total = 0;
   let points = 0;
-  for (const day of days)
+  const everything = filters.type === 'all' && needle === null;
+  for (const day of days) {
+    // Unfiltered, a day whose rows are not drawn is counted from its figures: its list of
+    // accomplishments is not made for them.
+    if (everything && rows.length >= limit && day instanceof JournalDay) {
+      total += day.itemCount;
+      points += day.listedPoints;
+      continue;
+    }
     for (const item of day.items) {
       if (!typeMatches(item, filters.type)) continue;
       if (
@@ -227,6 +235,7 @@ export function victoryTableWindow(
       points += Number(item.points) || 0;
       if (rows.length < limit) rows.push({ item, date: item.date || day.date });
     }
+  }
   return { rows, total, points };
 }
 
@@ -243,6 +252,7 @@ export interface CardsWindow {
 }
 
 function countedItems(day: VictoryDay, filters: JournalFilters, needle: string | null): number {
+  if (filters.type === 'all' && needle === null) return itemCount(day);
   let n = 0;
   for (const item of day.items)
     if (

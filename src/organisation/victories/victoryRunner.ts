@@ -19,6 +19,7 @@ import {
   todayKey,
   yesterdayKey,
   type AccomplishmentCounts,
+  type JournalDay,
   type VictoryDay,
 } from './victoryDays';
 import {
@@ -34,6 +35,7 @@ import {
   taskItems,
   type Accomplishment,
   type DayIndex,
+  type DayPart,
 } from './victorySources';
 import {
   personalVictoriesStamp,
@@ -89,7 +91,7 @@ interface Assembled {
   validity: string;
   sources: readonly DayIndex[];
   /** Each day as last built, its streak as last given. */
-  days: Map<string, VictoryDay>;
+  days: Map<string, JournalDay>;
   /** Newest first. */
   keys: string[];
   journal: VictoryJournal;
@@ -139,36 +141,33 @@ function* assemble(
   for (const key of touched) {
     if (built > 0 && built % DAYS_PER_STEP === 0) yield;
     built++;
-    // A day held by one source shares that source's list; the lists of several are joined
-    // into one of their exact length, since years of days are kept.
-    let items: readonly Accomplishment[] = [];
-    let parts = 0;
+    // A day holds each source's part as the source holds it: no list is joined or copied.
+    const parts: DayPart[] = [];
     for (const source of sources) {
       const part = source.get(key);
-      if (!part) continue;
-      items = parts === 0 ? part : items.concat(part);
-      parts++;
+      if (part && part.length > 0) parts.push(part);
     }
     // Only today is shown without accomplishments.
-    if (items.length === 0 && key !== today) {
+    if (parts.length === 0 && key !== today) {
       if (days.delete(key)) keysChanged = true;
       continue;
     }
     if (!days.has(key)) keysChanged = true;
-    days.set(key, buildDay(key, items, habitsTotal, dayLabel(key, today, yesterday)));
+    days.set(key, buildDay(key, parts, habitsTotal, dayLabel(key, today, yesterday)));
   }
   const keys = keysChanged || !previous ? [...days.keys()].sort(newestFirst) : previous.keys;
   // The streak follows which days hold accomplishments: the same days, the same streak.
-  const todayHeld = (days.get(today)?.items.length ?? 0) > 0;
+  const held = (key: string) => (days.get(key)?.itemCount ?? 0) > 0;
+  const todayHeld = held(today);
   let currentStreak = previous?.journal.currentStreak ?? 0;
-  if (keysChanged || todayHeld !== (previous?.days.get(today)?.items.length ?? 0) > 0)
-    currentStreak = currentStreakOf((key) => (days.get(key)?.items.length ?? 0) > 0);
+  if (keysChanged || todayHeld !== (previous?.days.get(today)?.itemCount ?? 0) > 0)
+    currentStreak = currentStreakOf(held);
   const list = keys.map((key, position) => {
-    const day = days.get(key) as VictoryDay;
+    const day = days.get(key) as JournalDay;
     const streakDays = streakDaysAt(day, position, currentStreak);
     if (day.streakDays === streakDays) return day;
     // A day is shared with the journals built before: a new streak makes a new day.
-    const moved = { ...day, streakDays };
+    const moved = day.withStreak(streakDays);
     days.set(key, moved);
     return moved;
   });

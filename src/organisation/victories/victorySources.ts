@@ -25,8 +25,34 @@ export interface Accomplishment {
   projectName?: string;
 }
 
-/** Accomplishments of one source by day key, in the source's order. */
-export type DayIndex = ReadonlyMap<string, readonly Accomplishment[]>;
+/**
+ * A day's ticks of the ring or of the grid, held as what each tick's habit or
+ * step shares: years of ticks are kept, and a tick is built as an
+ * accomplishment only when the day's list is read.
+ */
+export class DayTicks {
+  readonly kind: 'habit' | 'routine';
+  readonly ofs: readonly TickOf[];
+  constructor(kind: 'habit' | 'routine', ofs: readonly TickOf[]) {
+    this.kind = kind;
+    this.ofs = ofs;
+  }
+  get length(): number {
+    return this.ofs.length;
+  }
+  /** The day's ticks as accomplishments, made anew at each call. */
+  items(date: string): Accomplishment[] {
+    return this.ofs.map((of) =>
+      this.kind === 'habit' ? new RingTick(of, date) : new GridTick(of, date),
+    );
+  }
+}
+
+/** What one source holds for a day: its accomplishments, or the day's ticks of a tracker. */
+export type DayPart = readonly Accomplishment[] | DayTicks;
+
+/** The parts of one source by day key, in the source's order. */
+export type DayIndex = ReadonlyMap<string, DayPart>;
 
 /** The date part of a stored text: everything before its first "T". */
 function datePart(text: string | undefined | null): string {
@@ -88,6 +114,7 @@ export function groupByDay(items: Iterable<Accomplishment>, previous?: DayIndex)
     grouped.set(
       day,
       before &&
+        !(before instanceof DayTicks) &&
         before.length === list.length &&
         before.every((item, i) => item === list[i] || sameAccomplishment(item, list[i]))
         ? before
@@ -100,7 +127,7 @@ export function groupByDay(items: Iterable<Accomplishment>, previous?: DayIndex)
 }
 
 /** What every tick of one habit or step shares: its id, title and details. */
-interface TickOf {
+export interface TickOf {
   readonly id: string;
   readonly title: string;
   readonly details: string;
@@ -217,6 +244,38 @@ class GridTick implements Accomplishment {
   }
 }
 
+/**
+ * The ticks by day, as `groupByDay` groups accomplishments: a day whose ticks
+ * read the same as in `previous` keeps the previous part itself.
+ */
+function groupTicks(
+  kind: 'habit' | 'routine',
+  ticks: readonly { of: TickOf; day: string }[],
+  previous?: DayIndex,
+): DayIndex {
+  const byDay = new Map<string, TickOf[]>();
+  for (const { of, day } of ticks) {
+    if (day === '') continue;
+    const held = byDay.get(day);
+    if (held) held.push(of);
+    else byDay.set(day, [of]);
+  }
+  const grouped = new Map<string, DayPart>();
+  for (const [day, ofs] of byDay) {
+    const before = previous?.get(day);
+    grouped.set(
+      day,
+      before instanceof DayTicks &&
+        before.kind === kind &&
+        before.ofs.length === ofs.length &&
+        before.ofs.every((of, i) => of === ofs[i] || sameFields(of, ofs[i], false))
+        ? before
+        : new DayTicks(kind, ofs.length === 1 ? ofs : ofs.slice()),
+    );
+  }
+  return grouped;
+}
+
 export function habitItems(stores: TrackerStores, previous?: DayIndex): DayIndex {
   const habits = firstById(stores.habits, (h) => String(h.id));
   const shared = (id: string): TickOf => ({
@@ -224,10 +283,7 @@ export function habitItems(stores: TrackerStores, previous?: DayIndex): DayIndex
     title: habits.get(id)?.name ?? 'Habitude validée',
     details: '',
   });
-  return groupByDay(
-    tickEntries(stores.habitTicks, shared).map((t) => new RingTick(t.of, t.day)),
-    previous,
-  );
+  return groupTicks('habit', tickEntries(stores.habitTicks, shared), previous);
 }
 
 export function routineTickItems(
@@ -244,10 +300,7 @@ export function routineTickItems(
       details: step?.stackedTask || 'Validé dans la grille hebdomadaire',
     };
   };
-  return groupByDay(
-    tickEntries(stores.routineTicks, shared).map((t) => new GridTick(t.of, t.day)),
-    previous,
-  );
+  return groupTicks('routine', tickEntries(stores.routineTicks, shared), previous);
 }
 
 /** The steps ticked in today's routine, unless the grid's store already holds today's tick. */
