@@ -6,6 +6,7 @@ import { useAppContext } from '../../core/shell/context';
 import { LocalImage } from '../../core/lib/images/LocalImage';
 import { BackArrow } from '../../core/lib/kit/BackArrow';
 import { Card } from '../../core/lib/kit/Card';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { inputClass } from '../../core/lib/kit/formStyles';
 import { formatInteger } from '../../core/lib/money/format';
 import { customMealTimesKey, waterAlarmSoundKey } from '../../core/shell/persistence/keys';
@@ -105,21 +106,25 @@ export function NutritionSettingsPage({ onBack }: SettingsPageProps) {
 
       {mainTab === 'settings' ? <SoundAndMealTimes /> : null}
 
-      <LibraryFoodEditor editor={foodEditor} onClose={() => setFoodEditor(CLOSED_FOOD_EDITOR)} />
-      <DishEditorModal
-        isOpen={dishEditor.open}
-        dishToEdit={dishEditor.dish}
-        formVariant="settings"
-        onClose={() => setDishEditor({ open: false, dish: null })}
-        onSave={(dish) => {
-          const stored = dishEditor.dish
-            ? dishIdeas.find((d) => d?.id === dishEditor.dish?.id)
-            : undefined;
-          if (stored) updateDishIdea(editedRecipe(stored, dish));
-          else addDishIdea(dish);
-          setDishEditor({ open: false, dish: null });
-        }}
-      />
+      {/* Closed, the dialogs draw nothing: they join the page after its first paint, so the
+          tap that opens the page does not compile and run them. */}
+      <PaintedLater>
+        <LibraryFoodEditor editor={foodEditor} onClose={() => setFoodEditor(CLOSED_FOOD_EDITOR)} />
+        <DishEditorModal
+          isOpen={dishEditor.open}
+          dishToEdit={dishEditor.dish}
+          formVariant="settings"
+          onClose={() => setDishEditor({ open: false, dish: null })}
+          onSave={(dish) => {
+            const stored = dishEditor.dish
+              ? dishIdeas.find((d) => d?.id === dishEditor.dish?.id)
+              : undefined;
+            if (stored) updateDishIdea(editedRecipe(stored, dish));
+            else addDishIdea(dish);
+            setDishEditor({ open: false, dish: null });
+          }}
+        />
+      </PaintedLater>
     </div>
   );
 }
