@@ -18,7 +18,7 @@ import {
 // The zoom frame's own rules come with this module, not into the page as the
 // editor opens: a rule added then restyles the whole page before the first frame.
 import 'react-zoom-pan-pinch/dist/styles.css';
-import { lineEnds, renderConnectors } from './connectors';
+import { renderConnectors } from './connectors';
 import { useEditor } from './editorContext';
 import { FloatingElementView } from './FloatingElementView';
 import { MindMapMovePad } from './MindMapMovePad';
@@ -136,7 +136,7 @@ function CanvasLayers() {
       visible,
       map.root,
       openingBox(window.innerWidth, window.innerHeight),
-      lineEnds(state.template),
+      state.template,
     ),
   );
   const batches: PaintedRows = { first: opening.first, step: LATER_NODES };

@@ -16,8 +16,9 @@ const node = (id: string, x: number, y: number, extra: Partial<MindMapNode> = {}
 /** A phone's screen: the canvas centre (2000, 2000) shows, 195 px either side and 422 above and below. */
 const PHONE = openingBox(390, 844);
 
-const opening = (root: MindMapNode, ends: 'child' | 'both' = 'both') => {
-  const { order, first } = openingOrder(visibleNodes(root), root, PHONE, ends);
+// "Idée libre" lines run from edge to edge and leave a margin: a line waits for both its ends.
+const opening = (root: MindMapNode, template = 'Idée libre') => {
+  const { order, first } = openingOrder(visibleNodes(root), root, PHONE, template);
   return {
     first: order.slice(0, first).map((n) => n.id),
     later: order.slice(first).map((n) => n.id),
@@ -46,7 +47,7 @@ describe('openingOrder', () => {
           children: [
             node('down', 2000, 3500),
             // Its line passes above the screen, its centre is off it, its box reaches in.
-            node('edge', 2350, 1450),
+            node('edge', 2250, 1450),
             node('far', 300, 300, { children: [node('farChild', 100, 100)] }),
           ],
         }),
@@ -65,8 +66,35 @@ describe('openingOrder', () => {
         node('top', 1900, 1400, { children: [node('a', 2000, 2600), node('b', 1900, 2600)] }),
       ],
     });
-    expect(opening(root, 'both').first).toEqual(['top', 'a', 'b']);
-    expect(opening(root, 'child')).toEqual({ first: ['a', 'b'], later: ['r', 'top'] });
+    expect(opening(root).first).toEqual(['top', 'a', 'b']);
+    expect(opening(root, 'Carte mentale')).toEqual({ first: ['a', 'b'], later: ['r', 'top'] });
+  });
+
+  it('counts what a node of plain text needs beside the screen, and the most for a node with more', () => {
+    // The screen starts at x 1805, y 1578: the nodes stand 130 px left of it and
+    // just above it, and no line of theirs crosses it.
+    const root = node('r', 1675, 0, {
+      children: [
+        // A short text reaches 120 px from its centre.
+        node('short', 1675, 1450),
+        node('noted', 1675, 1450, { comment: 'À voir' }),
+        node('long', 1675, 1450, { text: 'Un texte assez long pour le plus large des nœuds' }),
+      ],
+    });
+    expect(opening(root, 'Carte mentale').first).toEqual(['noted', 'long']);
+  });
+
+  it.each([
+    // A child right of the view, beyond its parent: even at its widest the curve stays off.
+    ['off', 2400, 2700, []],
+    // Back towards the root, the curve of its widest body swings into the view.
+    ['in', 2500, 2350, ['c']],
+  ])('bounds a mind-map curve by its narrowest and widest child (%s)', (_, px, cx, first) => {
+    // The root and the parent above the view, and the line between them too.
+    const root = node('root', 1000, 1000, {
+      children: [node('p', px, 1400, { children: [node('c', cx, 2000)] })],
+    });
+    expect(opening(root, 'Carte mentale').first).toEqual(first);
   });
 
   it('waits for no node to a label, and none folded away', () => {
