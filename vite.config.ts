@@ -125,7 +125,14 @@ const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
  * Screens and tabs whose first tap draws from a chunk loaded ahead once the start has
  * settled: compiled whole while it loads, the tap no longer compiles them.
  */
-const EAGER_CHUNKS = new Set(['FinanceScreen', 'FinanceFlowsTab', 'AnalysisTab']);
+const EAGER_CHUNKS = new Set([
+  'FinanceScreen',
+  'FinanceFlowsTab',
+  'AnalysisTab',
+  'HealthScreen',
+  'RoutineTab',
+  'useRoutineHistory',
+]);
 
 /**
  * Marks the entry for the engine as code the start runs: its functions are then
