@@ -88,10 +88,55 @@ test('the session shows the day, its preparation and card 1 prefilled; saving no
   expect((await readAppData<Data>(page)).workoutSessionLogs.length).toBe(before);
 });
 
-test('the save comes with the day; below the first screenful the first card follows whole, then the second, the third above the save', async ({
+test('the first card’s header and the save come with the day; its body and the second card follow below the first screenful, the third above the save', async ({
   page,
 }) => {
   await openApp(page);
+  await openSport(page);
+  const arrivals = await watchArrivals(page, {
+    first: '[data-exercise-card="0"]',
+    firstBody: '[data-exercise-card="0"] [data-card-timer]',
+    second: '[data-exercise-card="1"]',
+    third: '[data-exercise-card="2"]',
+    save: { css: 'button', text: 'Terminer et enregistrer la séance' },
+  });
+  await page
+    .getByRole('group', { name: 'Jours de la semaine' })
+    .getByRole('button', { name: 'Lundi', exact: true })
+    .click();
+  await expect(card(page, 2)).toContainText('3 SÉRIES X 10 REPS');
+  const seen = await arrivals();
+  expect(seen.save).toBe(seen.first);
+  expect(seen.firstBody).toBeGreaterThan(seen.first);
+  expect(seen.second).toBeGreaterThan(seen.first);
+  expect(seen.third).toBeGreaterThan(seen.first);
+  // The day's header, settings and preparation fill the first screenful: what follows is below it.
+  const height = page.viewportSize()!.height;
+  const [second, firstBody] = await Promise.all([
+    card(page, 1).boundingBox(),
+    card(page, 0).locator('[data-card-timer]').boundingBox(),
+  ]);
+  expect(second!.y).toBeGreaterThan(height);
+  expect(firstBody!.y).toBeGreaterThan(height);
+  // The first card is always near the view: it is drawn as it is, not held off as a section
+  // the browser would style and lay out a second time once it learns it is near.
+  const heldOff = (n: number) =>
+    card(page, n).evaluate((el) => el.closest('.offscreen-section') !== null);
+  expect(await heldOff(0)).toBe(false);
+  expect(await heldOff(1)).toBe(true);
+  // The cards keep the programme's order, the save below the last of them.
+  const save = page.getByRole('button', { name: 'Terminer et enregistrer la séance' });
+  const [third, button] = await Promise.all([card(page, 2).boundingBox(), save.boundingBox()]);
+  expect(third && button && button.y > third.y).toBe(true);
+});
+
+test('with a member to choose, the first card starts under the first screenful: it follows the day whole, then the second, the third above the save', async ({
+  page,
+}) => {
+  await openApp(page);
+  await withSeedChange(page, (data) => {
+    data.teamMembers = [{ id: 'm1', name: 'Rivo' }];
+  });
   await openSport(page);
   const arrivals = await watchArrivals(page, {
     first: '[data-exercise-card="0"]',
@@ -110,27 +155,9 @@ test('the save comes with the day; below the first screenful the first card foll
   expect(seen.firstBody).toBe(seen.first);
   expect(seen.second).toBeGreaterThan(seen.first);
   expect(seen.third).toBeGreaterThan(seen.second);
-  // The day's header, settings and preparation fill the first screenful: the first card
-  // starts at its foot, its body and the second card below it.
-  const height = page.viewportSize()!.height;
-  const [first, firstBody, second] = await Promise.all([
-    card(page, 0).boundingBox(),
-    card(page, 0).locator('[data-card-timer]').boundingBox(),
-    card(page, 1).boundingBox(),
-  ]);
-  expect(first!.y).toBeGreaterThan(height * 0.9);
-  expect(firstBody!.y).toBeGreaterThan(height);
-  expect(second!.y).toBeGreaterThan(height);
-  // The first card is always near the view: it is drawn as it is, not held off as a section
-  // the browser would style and lay out a second time once it learns it is near.
-  const heldOff = (n: number) =>
-    card(page, n).evaluate((el) => el.closest('.offscreen-section') !== null);
-  expect(await heldOff(0)).toBe(false);
-  expect(await heldOff(1)).toBe(true);
-  // The cards keep the programme's order, the save below the last of them.
-  const save = page.getByRole('button', { name: 'Terminer et enregistrer la séance' });
-  const [third, button] = await Promise.all([card(page, 2).boundingBox(), save.boundingBox()]);
-  expect(third && button && button.y > third.y).toBe(true);
+  await expect(page.getByText('Membre de la famille (Optionnel)')).toBeVisible();
+  const first = await card(page, 0).boundingBox();
+  expect(first!.y).toBeGreaterThan(page.viewportSize()!.height);
 });
 
 test('validating card 1 and saving logs the session, the next loads and the last weight', async ({

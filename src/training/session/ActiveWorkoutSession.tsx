@@ -54,7 +54,7 @@ const MODES: readonly [EquipmentMode, string][] = [
 
 const NO_ENTRIES: WorkoutProgram['exercices'] = [];
 const CARDS_IN_PASS: PaintedRows = { first: 1, step: 1 };
-/** Below a preparation the first card starts under the first screenful: it follows the tap a paint later. */
+/** Under the preparation and the member's select the first card starts below the first screenful. */
 const CARDS_AFTER_PREPARATION: PaintedRows = { first: 0, step: 1 };
 /** Cards that always start within the browser's reach below the first screenful. */
 const CARDS_IN_REACH = 1;
@@ -139,14 +139,18 @@ export function ActiveWorkoutSession({
   const complete = progress.percent === 100;
   const preparation = dayPreparation(weeklyPrepContent, selectedDay, program, exercises);
   const hasPreparation = preparation.warmup.length > 0 || preparation.stretching.length > 0;
+  // The member's select shows only with a family or team to choose from.
+  const hasMemberSelect = (teamMembers ?? []).length > 0;
   // The cards come one after each paint, so a long programme's cards are not all built
-  // in one task. Without a preparation the first card shows in the first screenful and
-  // comes with the tap; below a preparation's card it starts under the first screenful,
-  // and the tap's frame, which already styles and lays out the whole new day, leaves it
-  // to the next paint, whole, with the second card a paint after it.
+  // in one task. The first comes with the tap; below a preparation's card its header
+  // only reaches the foot of the first screenful, and its body follows a paint later,
+  // out of view. With the member's select above them as well, the first card starts
+  // under the first screenful: the tap's frame, which already styles and lays out the
+  // whole new day, leaves it to the next paint, whole, the second a paint after it.
+  const firstCardBelow = hasPreparation && hasMemberSelect;
   const shownEntries = usePaintedRows(
     program.exercices ?? NO_ENTRIES,
-    hasPreparation ? CARDS_AFTER_PREPARATION : CARDS_IN_PASS,
+    firstCardBelow ? CARDS_AFTER_PREPARATION : CARDS_IN_PASS,
   );
   const badge = methodBadge(method);
   const youtube = openablePrepLink(prepYoutubeLink);
@@ -303,7 +307,7 @@ export function ActiveWorkoutSession({
         </div>
       </div>
 
-      {(teamMembers ?? []).length > 0 ? (
+      {hasMemberSelect ? (
         <label className="block">
           <span className="mb-1 block text-xs font-bold text-slate-500 dark:text-slate-400">
             Membre de la famille (Optionnel)
@@ -454,6 +458,7 @@ export function ActiveWorkoutSession({
             playTimerSound={playRestEndBeep}
             onUpdateStrategy={updateProgressionStrategy}
             latestExercise={() => exerciseById(latestExercises.current, entry.exerciseId)}
+            bodyAfter={i === 0 && hasPreparation && !firstCardBelow ? 1 : 0}
           />
         );
         // The first card starts at the foot of the first screenful: held off as a section, it

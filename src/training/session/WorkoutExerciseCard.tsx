@@ -38,6 +38,7 @@ import { WorkoutSetsBlock } from './WorkoutSetsBlock';
 import { primeRestSignal } from './restEndSignal';
 import { seriesOf, type SetField, type SetInputs, type SetMarks } from './sessionState';
 import { formatLoad } from '../loads';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 
 export interface WorkoutExerciseCardProps {
   exo: ProgramExercise;
@@ -67,6 +68,12 @@ export interface WorkoutExerciseCardProps {
   onUpdateStrategy?: (id: string) => void;
   /** The library exercise as the store holds it now. */
   latestExercise: () => Exercise | undefined;
+  /**
+   * Paints to let pass before the card's body (pictures, timer, load and sets) is drawn
+   * under its header: a card whose header only reaches the foot of the first screenful
+   * draws its body just after, out of view.
+   */
+  bodyAfter?: number;
 }
 
 export function WorkoutExerciseCard(props: WorkoutExerciseCardProps) {
@@ -277,136 +284,138 @@ export function WorkoutExerciseCard(props: WorkoutExerciseCardProps) {
       </header>
 
       {!isCollapsed ? (
-        <div className="mt-3 space-y-3">
-          <ExercisePictureViewer
-            exercise={exerciseDetail}
-            displayNom={displayNom}
-            pictures={pictures}
-            view={pictureView}
-            onViewChange={setPictureView}
-            onOpenGallery={onOpenGallery}
-            onUpdateExercise={onUpdateExercise}
-            latestExercise={props.latestExercise}
-          />
+        <PaintedLater after={props.bodyAfter ?? 0}>
+          <div className="mt-3 space-y-3">
+            <ExercisePictureViewer
+              exercise={exerciseDetail}
+              displayNom={displayNom}
+              pictures={pictures}
+              view={pictureView}
+              onViewChange={setPictureView}
+              onOpenGallery={onOpenGallery}
+              onUpdateExercise={onUpdateExercise}
+              latestExercise={props.latestExercise}
+            />
 
-          <div className="relative">
-            <div className="flex items-center gap-2 rounded-2xl bg-slate-100 p-2 dark:bg-slate-800">
-              <button
-                type="button"
-                title="Options de durée (30s, 60s, 90s, 2 min...)"
-                onClick={() => setMenuOpen((o) => !o)}
-                className="flex flex-1 items-center gap-2 text-left"
-              >
-                <span>⏱</span>
-                <span
-                  data-card-timer
-                  className="font-mono text-lg font-black text-slate-900 dark:text-white"
-                >
-                  {formatClock(timer.value)}
-                </span>
-                {timer.running ? (
-                  <span className="text-[10px] font-bold text-cyan-600">Repos en cours</span>
-                ) : null}
-              </button>
-              <button
-                type="button"
-                aria-label={timer.running ? 'Pause' : 'Start'}
-                title={timer.running ? 'Mettre en pause (⏸)' : 'Démarrer (▶)'}
-                onClick={() => {
-                  primeRestSignal();
-                  setTimer((t) => startPause(t, nowMs()));
-                }}
-                className="h-8 w-8 rounded-full bg-indigo-600 text-sm text-white"
-              >
-                {timer.running ? '⏸' : '▶'}
-              </button>
-              <button
-                type="button"
-                aria-label="Options du chronomètre"
-                title="Options de durée : 30s, 60s, 90s, 2 min..."
-                onClick={() => setMenuOpen((o) => !o)}
-                className="h-8 w-8 rounded-full bg-slate-200 text-sm dark:bg-slate-700"
-              >
-                ⋯
-              </button>
-            </div>
-            {menuOpen ? (
-              <div className="mt-2 flex flex-wrap gap-1 rounded-2xl bg-white p-2 shadow dark:bg-slate-900">
-                {TIMER_CHOICES.map((c) => (
-                  <button
-                    key={c.seconds}
-                    type="button"
-                    aria-pressed={timer.value === c.seconds}
-                    onClick={() => {
-                      primeRestSignal();
-                      setTimer((t) => chooseDuration(t, c.seconds, nowMs()));
-                      setMenuOpen(false);
-                    }}
-                    className={`rounded-lg px-2 py-1 text-[11px] font-bold ${timer.value === c.seconds ? 'bg-indigo-600 text-white' : 'bg-slate-100 dark:bg-slate-800'}`}
-                  >
-                    {c.label}
-                  </button>
-                ))}
+            <div className="relative">
+              <div className="flex items-center gap-2 rounded-2xl bg-slate-100 p-2 dark:bg-slate-800">
                 <button
                   type="button"
-                  title="Basculer Décompte / Chronomètre libre"
-                  onClick={() => setTimer((t) => switchMode(t, nowMs()))}
-                  className="rounded-lg bg-slate-100 px-2 py-1 text-[11px] font-bold dark:bg-slate-800"
+                  title="Options de durée (30s, 60s, 90s, 2 min...)"
+                  onClick={() => setMenuOpen((o) => !o)}
+                  className="flex flex-1 items-center gap-2 text-left"
                 >
-                  {timer.mode === 'countdown' ? 'Décompte' : 'Chrono'}
+                  <span>⏱</span>
+                  <span
+                    data-card-timer
+                    className="font-mono text-lg font-black text-slate-900 dark:text-white"
+                  >
+                    {formatClock(timer.value)}
+                  </span>
+                  {timer.running ? (
+                    <span className="text-[10px] font-bold text-cyan-600">Repos en cours</span>
+                  ) : null}
                 </button>
                 <button
                   type="button"
-                  title="Réinitialiser (↺)"
-                  aria-label="Réinitialiser (↺)"
+                  aria-label={timer.running ? 'Pause' : 'Start'}
+                  title={timer.running ? 'Mettre en pause (⏸)' : 'Démarrer (▶)'}
                   onClick={() => {
-                    setTimer((t) => resetTimer(t));
-                    setMenuOpen(false);
+                    primeRestSignal();
+                    setTimer((t) => startPause(t, nowMs()));
                   }}
-                  className="rounded-lg bg-slate-100 px-2 py-1 text-[11px] font-bold dark:bg-slate-800"
+                  className="h-8 w-8 rounded-full bg-indigo-600 text-sm text-white"
                 >
-                  ↺
+                  {timer.running ? '⏸' : '▶'}
+                </button>
+                <button
+                  type="button"
+                  aria-label="Options du chronomètre"
+                  title="Options de durée : 30s, 60s, 90s, 2 min..."
+                  onClick={() => setMenuOpen((o) => !o)}
+                  className="h-8 w-8 rounded-full bg-slate-200 text-sm dark:bg-slate-700"
+                >
+                  ⋯
                 </button>
               </div>
+              {menuOpen ? (
+                <div className="mt-2 flex flex-wrap gap-1 rounded-2xl bg-white p-2 shadow dark:bg-slate-900">
+                  {TIMER_CHOICES.map((c) => (
+                    <button
+                      key={c.seconds}
+                      type="button"
+                      aria-pressed={timer.value === c.seconds}
+                      onClick={() => {
+                        primeRestSignal();
+                        setTimer((t) => chooseDuration(t, c.seconds, nowMs()));
+                        setMenuOpen(false);
+                      }}
+                      className={`rounded-lg px-2 py-1 text-[11px] font-bold ${timer.value === c.seconds ? 'bg-indigo-600 text-white' : 'bg-slate-100 dark:bg-slate-800'}`}
+                    >
+                      {c.label}
+                    </button>
+                  ))}
+                  <button
+                    type="button"
+                    title="Basculer Décompte / Chronomètre libre"
+                    onClick={() => setTimer((t) => switchMode(t, nowMs()))}
+                    className="rounded-lg bg-slate-100 px-2 py-1 text-[11px] font-bold dark:bg-slate-800"
+                  >
+                    {timer.mode === 'countdown' ? 'Décompte' : 'Chrono'}
+                  </button>
+                  <button
+                    type="button"
+                    title="Réinitialiser (↺)"
+                    aria-label="Réinitialiser (↺)"
+                    onClick={() => {
+                      setTimer((t) => resetTimer(t));
+                      setMenuOpen(false);
+                    }}
+                    className="rounded-lg bg-slate-100 px-2 py-1 text-[11px] font-bold dark:bg-slate-800"
+                  >
+                    ↺
+                  </button>
+                </div>
+              ) : null}
+            </div>
+
+            <LoadAdjustmentPanel
+              values={values}
+              progressionStrategy={progressionStrategy}
+              state={panel}
+              onStateChange={setPanel}
+              applyLoadToAllSets={applyLoadToAllSets}
+              onUpdateStrategy={onUpdateStrategy}
+            />
+
+            <WorkoutSetsBlock
+              exo={exo}
+              exoIdx={exoIdx}
+              displayReps={displayReps}
+              pr={pr}
+              completedSets={completedSets}
+              setInputs={setInputs}
+              editingSet={editingSet}
+              onEditSet={setEditingSet}
+              onToggleSetDone={toggleSet}
+              onInputChange={onInputChange}
+              applyLoadToAllSets={applyLoadToAllSets}
+            />
+
+            {exo.restBetweenSets > 0 && onTriggerRestTimer ? (
+              <button
+                type="button"
+                onClick={() => {
+                  primeRestSignal();
+                  onTriggerRestTimer(exo.restBetweenSets);
+                }}
+                className="w-full rounded-2xl bg-cyan-600 py-2 text-xs font-black text-white hover:bg-cyan-700"
+              >
+                Chronométrer le repos ({exo.restBetweenSets}s)
+              </button>
             ) : null}
           </div>
-
-          <LoadAdjustmentPanel
-            values={values}
-            progressionStrategy={progressionStrategy}
-            state={panel}
-            onStateChange={setPanel}
-            applyLoadToAllSets={applyLoadToAllSets}
-            onUpdateStrategy={onUpdateStrategy}
-          />
-
-          <WorkoutSetsBlock
-            exo={exo}
-            exoIdx={exoIdx}
-            displayReps={displayReps}
-            pr={pr}
-            completedSets={completedSets}
-            setInputs={setInputs}
-            editingSet={editingSet}
-            onEditSet={setEditingSet}
-            onToggleSetDone={toggleSet}
-            onInputChange={onInputChange}
-            applyLoadToAllSets={applyLoadToAllSets}
-          />
-
-          {exo.restBetweenSets > 0 && onTriggerRestTimer ? (
-            <button
-              type="button"
-              onClick={() => {
-                primeRestSignal();
-                onTriggerRestTimer(exo.restBetweenSets);
-              }}
-              className="w-full rounded-2xl bg-cyan-600 py-2 text-xs font-black text-white hover:bg-cyan-700"
-            >
-              Chronométrer le repos ({exo.restBetweenSets}s)
-            </button>
-          ) : null}
-        </div>
+        </PaintedLater>
       ) : null}
     </article>
   );
