@@ -172,6 +172,35 @@ test('comments move with the pad and go with Backspace; pictures are stored at 9
   await expect(page.getByRole('img', { name: 'vacances.plage' })).toBeVisible();
 });
 
+test('a picture put on a node shows in it and goes with "Supprimer l\'image"', async ({ page }) => {
+  const frame = editor(page);
+  await rootNode(page).click();
+  await frame.getByRole('button', { name: 'Ajouter', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await frame.getByRole('menuitem', { name: /^Image sur ce nœud/ }).click();
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 200;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#f97316';
+    ctx.fillRect(0, 0, 300, 200);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  await (
+    await chooser
+  ).setFiles({ name: 'plage.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await expect(rootNode(page).locator('img')).toBeVisible();
+  await expect
+    .poll(async () => (await mapOf(page)).root as StoredNode & { imageUrl?: string })
+    .toMatchObject({ imageUrl: expect.stringMatching(/^data:image\//) });
+  // Only the root holds a picture: the other nodes draw none.
+  await expect(page.locator('.mindmap-node img')).toHaveCount(1);
+  await rootNode(page).getByRole('button', { name: "Supprimer l'image" }).click();
+  await expect(rootNode(page).locator('img')).toHaveCount(0);
+  await expect.poll(async () => 'imageUrl' in ((await mapOf(page)).root as object)).toBe(false);
+});
+
 test('"Créer un projet" makes the project with a task per branch and opens the projects', async ({
   page,
 }) => {

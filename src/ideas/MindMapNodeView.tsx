@@ -172,6 +172,44 @@ function TextBadges({ node }: { node: MindMapNode }) {
   });
 }
 
+/**
+ * A node's picture, with its remove button when the node is selected. Its own
+ * piece: most nodes have none, and a large map opens with no picture reader
+ * to set up for each of them.
+ */
+function NodePicture({ node, selected }: { node: MindMapNode; selected: boolean }) {
+  const { updateNode } = useEditor();
+  const picture = useImageUrl(node.imageUrl);
+  if (!picture) return null;
+  return (
+    <div className="group relative w-full">
+      <img
+        src={picture}
+        alt=""
+        className="max-h-[140px] w-full rounded-lg object-cover"
+        draggable={false}
+      />
+      <button
+        type="button"
+        title="Supprimer l'image"
+        aria-label="Supprimer l'image"
+        onPointerDown={(e) => e.stopPropagation()}
+        onClick={(e) => {
+          e.stopPropagation();
+          updateNode(node.id, (n) => {
+            const copy = { ...n };
+            delete copy.imageUrl;
+            return copy;
+          });
+        }}
+        className={`absolute right-1 top-1 h-6 w-6 rounded-full bg-black/60 text-xs text-white ${selected ? '' : 'hidden group-hover:block'}`}
+      >
+        <i aria-hidden="true" className="fa-solid fa-xmark" />
+      </button>
+    </div>
+  );
+}
+
 // Drawn again only when its node, its place or the editor changes: the canvas drawing more of a large map leaves the others be.
 export const MindMapNodeView = memo(function MindMapNodeView({
   node,
@@ -189,7 +227,6 @@ export const MindMapNodeView = memo(function MindMapNodeView({
   const timer = useRef<number | undefined>(undefined);
   const frame = useRef<number | undefined>(undefined);
   const [dragging, setDragging] = useState(false);
-  const picture = useImageUrl(node.imageUrl);
   const template = state.template;
   const selected = state.selectedNodeId === node.id;
   const renaming = state.editingNodeId === node.id;
@@ -385,33 +422,7 @@ export const MindMapNodeView = memo(function MindMapNodeView({
           className={`fa-solid ${rootIcon} text-xl ${rootIcon === 'fa-heart' ? 'text-pink-300' : 'text-yellow-200'}`}
         />
       ) : null}
-      {picture ? (
-        <div className="group relative w-full">
-          <img
-            src={picture}
-            alt=""
-            className="max-h-[140px] w-full rounded-lg object-cover"
-            draggable={false}
-          />
-          <button
-            type="button"
-            title="Supprimer l'image"
-            aria-label="Supprimer l'image"
-            onPointerDown={(e) => e.stopPropagation()}
-            onClick={(e) => {
-              e.stopPropagation();
-              updateNode(node.id, (n) => {
-                const copy = { ...n };
-                delete copy.imageUrl;
-                return copy;
-              });
-            }}
-            className={`absolute right-1 top-1 h-6 w-6 rounded-full bg-black/60 text-xs text-white ${selected ? '' : 'hidden group-hover:block'}`}
-          >
-            <i aria-hidden="true" className="fa-solid fa-xmark" />
-          </button>
-        </div>
-      ) : null}
+      {node.imageUrl ? <NodePicture node={node} selected={selected} /> : null}
       {!isRoot && template === 'Carte mentale' && !node.isLabel ? (
         <span
           aria-hidden="true"
@@ -458,7 +469,7 @@ export const MindMapNodeView = memo(function MindMapNodeView({
       )}
       {!renaming ? (
         <>
-          <TextBadges node={node} />
+          {node.comment || node.notes ? <TextBadges node={node} /> : null}
           {listOf(node.labels).length > 0 ? (
             <div className="flex flex-wrap justify-center gap-1">
               {listOf(node.labels).map((label, i) => (
