@@ -140,15 +140,8 @@ export class JournalDay implements VictoryDay {
   readonly sportsDone: number;
   readonly streakDays: number;
   readonly earnedPoints: number;
-  /** How many accomplishments the day holds. */
-  readonly itemCount: number;
-  /** The routines and problems solved, and the victories entered by hand, as the tally counts them. */
-  readonly routinesDone: number;
-  readonly personalDone: number;
-  /** The accomplishments' own points, 0 where one has none, as the journal's table sums them. */
-  readonly listedPoints: number;
   readonly parts: readonly DayPart[];
-  constructor(fields: Omit<JournalDay, 'items' | 'withStreak'>) {
+  constructor(fields: Omit<JournalDay, DerivedFields>) {
     this.date = fields.date;
     this.displayDate = fields.displayDate;
     this.victoryLevel = fields.victoryLevel;
@@ -164,11 +157,29 @@ export class JournalDay implements VictoryDay {
     this.sportsDone = fields.sportsDone;
     this.streakDays = fields.streakDays;
     this.earnedPoints = fields.earnedPoints;
-    this.itemCount = fields.itemCount;
-    this.routinesDone = fields.routinesDone;
-    this.personalDone = fields.personalDone;
-    this.listedPoints = fields.listedPoints;
     this.parts = fields.parts;
+  }
+  // Read from the parts as asked, each item as its source holds it: years of days are kept,
+  // and a figure more on each is a field more on each.
+  /** How many accomplishments the day holds. */
+  get itemCount(): number {
+    let count = 0;
+    for (const part of this.parts) count += part.length;
+    return count;
+  }
+  /** The accomplishments' own points, 0 where one has none, as the journal's table sums them. */
+  get listedPoints(): number {
+    let points = 0;
+    for (const part of this.parts)
+      if (part instanceof DayTicks) points += 3 * part.length;
+      else for (const item of part) points += Number(item.points) || 0;
+    return points;
+  }
+  /** The accomplishments of each type, as the tally reads them; a tick of the grid is a routine. */
+  countTypes(count: (type: string, n: number) => void) {
+    for (const part of this.parts)
+      if (part instanceof DayTicks) count(part.kind, part.length);
+      else for (const item of part) count(item.type, 1);
   }
   /** The day's accomplishments, its sources' in turn: a day of one source's list shares that list. */
   get items(): readonly Accomplishment[] {
@@ -185,6 +196,8 @@ export class JournalDay implements VictoryDay {
     return new JournalDay({ ...this, streakDays });
   }
 }
+
+type DerivedFields = 'items' | 'withStreak' | 'itemCount' | 'listedPoints' | 'countTypes';
 
 /** How many accomplishments a day holds, without making its list where it is kept apart. */
 export function itemCount(day: VictoryDay): number {
@@ -212,7 +225,6 @@ export function buildDay(
   let challenges = 0;
   let count = 0;
   let earned = 0;
-  let listed = 0;
   for (const part of parts) {
     if (part instanceof DayTicks) {
       // A tick is worth 3 points.
@@ -220,14 +232,12 @@ export function buildDay(
       else routines += part.length;
       count += part.length;
       earned += 3 * part.length;
-      listed += 3 * part.length;
       continue;
     }
     for (const item of part) {
       count++;
       const points = Number(item.points) || 0;
       earned += points || 2;
-      listed += points;
       switch (item.type) {
         case 'habit':
           n++;
@@ -292,10 +302,6 @@ export function buildDay(
     sportsDone: f,
     streakDays: 0,
     earnedPoints: earned,
-    itemCount: count,
-    routinesDone: routines + challenges,
-    personalDone: b,
-    listedPoints: listed,
     parts,
   });
 }
@@ -387,22 +393,14 @@ export function tallyAccomplishments(days: readonly VictoryDay[]): Accomplishmen
     personal: 0,
   };
   for (const day of days) {
-    if (day instanceof JournalDay) {
-      counts.all += day.itemCount;
-      counts.goal += day.goalsDone;
-      counts.project += day.projectsDone;
-      counts.task += day.tasksDone;
-      counts.sport += day.sportsDone;
-      counts.habit += day.habitsDone;
-      counts.routine += day.routinesDone;
-      counts.personal += day.personalDone;
-      continue;
-    }
-    for (const item of day.items) {
-      counts.all++;
-      const type = item.type === 'challenge' ? 'routine' : item.type;
-      if (type in counts && type !== 'all') counts[type as keyof AccomplishmentCounts]++;
-    }
+    const count = (itemType: string, n: number) => {
+      counts.all += n;
+      const type = itemType === 'challenge' ? 'routine' : itemType;
+      if (type in counts && type !== 'all') counts[type as keyof AccomplishmentCounts] += n;
+    };
+    // A kept day is counted from its parts: its list is not made for it.
+    if (day instanceof JournalDay) day.countTypes(count);
+    else for (const item of day.items) count(item.type, 1);
   }
   return counts;
 }
