@@ -40,6 +40,19 @@ function readFluxAheadOnceSettled(list: readonly Transaction[]): void {
   });
 }
 
+/**
+ * Mounted by the root for the whole session, not by the Dashboard: the whole
+ * list of movements arrives in the start's second step, often after a first tap
+ * has left the Dashboard, and it is that list the Flux figures are read from.
+ */
+export function FluxReadAheadAtRoot(): null {
+  const { transactions } = useAppContext();
+  useEffect(() => {
+    if (Array.isArray(transactions)) readFluxAheadOnceSettled(transactions);
+  }, [transactions]);
+  return null;
+}
+
 /** True once the part below the fold is loaded: after the start has settled, never before the first paint. */
 function useLowerReady(): boolean {
   const [ready, setReady] = useState(Lower.isReady);
@@ -64,11 +77,8 @@ function useLowerReady(): boolean {
 
 /** The first screen: the day summed up, each card leading to its screen. */
 export function DashboardScreen() {
-  const { bibleVerses, setActiveScreen, transactions } = useAppContext();
+  const { bibleVerses, setActiveScreen } = useAppContext();
   const lowerReady = useLowerReady();
-  useEffect(() => {
-    if (Array.isArray(transactions)) readFluxAheadOnceSettled(transactions);
-  }, [transactions]);
 
   // Recomputed each time the screen is built, not at midnight while it stays open.
   const verse = useMemo(() => pickVerseOfTheDay(bibleVerses), [bibleVerses]);

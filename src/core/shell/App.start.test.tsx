@@ -3,12 +3,12 @@
 // paint shows them and the start draws the root no second time for them; a
 // start they changed is saved as a changed one.
 import 'fake-indexeddb/auto';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppData } from './types';
 import type { InitialLoad } from './startup/loadInitialAppData';
 import { REFRESH_PASS } from './startup/libraryCompletion';
-import { fixedItem, makeData } from '../../test/fixtures';
+import { fixedItem, makeData, movement } from '../../test/fixtures';
 
 const seen = vi.hoisted(
   () =>
@@ -32,6 +32,11 @@ vi.mock('./persistence/useSaveAfterChange', async (importOriginal) => {
     },
   };
 });
+
+const fluxReads = vi.hoisted(() => [] as unknown[]);
+vi.mock('../../finance/flux/FluxReadAhead', () => ({
+  readFluxListAhead: (list: unknown) => void fluxReads.push(list),
+}));
 
 const { App } = await import('./App');
 
@@ -138,6 +143,32 @@ describe('a start in two steps once whole', () => {
     expect(last.data).toBe(whole);
     // The box the root handed in is empty: the state lives on in the app's own state alone.
     expect(last.handoff?.take()).toBeNull();
+  });
+});
+
+describe('the Flux read-ahead of a start in two steps', () => {
+  onTheMorningOf20March();
+
+  it('reads the whole list of movements even when a tap left the Dashboard before it arrived', async () => {
+    const whole = makeData({ transactions: [movement({ id: 'm1' }), movement({ id: 'm2' })] });
+    let arrive: (load: InitialLoad) => void = () => undefined;
+    const load: InitialLoad = {
+      ...start(makeData()),
+      rest: () => new Promise<InitialLoad>((resolve) => (arrive = resolve)),
+    };
+    await act(async () => {
+      render(<App start={load} />);
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Paramètres' }));
+    });
+    // The screen left is taken down: the new one waits for the fields not read yet.
+    expect(await screen.findByText('Chargement…')).toBeTruthy();
+    await act(async () => {
+      arrive(start(whole));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(fluxReads).toContain(whole.transactions);
   });
 });
 

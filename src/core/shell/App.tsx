@@ -21,7 +21,7 @@ import {
 } from './startup/loadInitialAppData';
 import { layRest } from './startup/twoStepStart';
 import type { LibraryPass } from './startup/libraryPass';
-import { overlaysShown } from './screenRegistry';
+import { overlaysShown, RootReadAheads } from './screenRegistry';
 import {
   handOnce,
   useSaveAfterChange,
@@ -285,6 +285,7 @@ export function App({ start }: { start?: InitialLoad } = {}) {
       </div>
 
       <OverlayHost open={shownOverlays} onClose={closeOverlay} />
+      <RootReadAheads />
 
       <Portal>
         <button

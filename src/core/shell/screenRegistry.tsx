@@ -3,7 +3,7 @@
 // so each is ready before its first tap while the first screen's bundle stays small.
 import { lazyPage, readyPage, type HostRow } from '../lib/kit/lazyPage';
 import { useAppContext, useStoreOps } from './context';
-import { DashboardScreen } from '../../dashboard/DashboardScreen';
+import { DashboardScreen, FluxReadAheadAtRoot } from '../../dashboard/DashboardScreen';
 import type { ScreenId } from './navigation/screens';
 import type { TransactionModalPortalProps } from '../../finance/TransactionModalPortal';
 
@@ -24,6 +24,11 @@ export interface ScreenRow extends HostRow<ScreenPageProps> {
    * would show wrong figures.
    */
   drawnBeforeWhole?: true;
+}
+
+/** Read-aheads the root keeps mounted for the whole session, whichever screen is shown. */
+export function RootReadAheads() {
+  return <FluxReadAheadAtRoot />;
 }
 
 export const ROOT_SCREENS: readonly ScreenRow[] = [
