@@ -29,18 +29,18 @@ test('the evening steps a phone shows come with the tab, the last ones a paint l
 }) => {
   await openApp(page);
   await goTo(page, 'Santé');
-  // The seed's evening: nine steps, the sixth is the shower, the seventh the prayer.
+  // The seed's evening: nine steps, the fifth is the washing-up, the sixth the shower.
   const arrivals = await watchArrivals(page, {
     today: { css: 'h3', text: 'Suivi du Jour' },
+    fifth: '[role="checkbox"][aria-label="Vaisselle & Nettoyage"]',
     sixth: '[role="checkbox"][aria-label="Douche & Tenue J+1"]',
-    seventh: '[role="checkbox"][aria-label="Prière du soir"]',
   });
   await page.getByRole('tab', { name: 'Routine', exact: true }).click();
   const evening = page.locator('h3', { hasText: 'Routine du Soir' }).locator('..');
   await expect(evening.getByRole('checkbox')).toHaveCount(9);
   const seen = await arrivals();
-  expect(seen.sixth).toBe(seen.today);
-  expect(seen.seventh).toBeGreaterThan(seen.sixth);
-  await expect(evening.getByRole('checkbox').nth(6)).toHaveAccessibleName('Prière du soir');
+  expect(seen.fifth).toBe(seen.today);
+  expect(seen.sixth).toBeGreaterThan(seen.fifth);
+  await expect(evening.getByRole('checkbox').nth(5)).toHaveAccessibleName('Douche & Tenue J+1');
   await expect(evening.getByRole('checkbox').last()).toHaveAccessibleName('Coucher');
 });

@@ -44,8 +44,13 @@ const NO_HISTORY: RoutineHistoryDay[] = [];
 /** Phone heights of the parts below the first screenful, before they are first drawn. */
 const stepsCardHeight = (steps: number) => 80 + Math.max(1, steps) * 48;
 const HISTORY_HEIGHT = 1500;
-/** Evening steps drawn with the tab: those a phone shows under the day's card; the rest a paint later. */
-const EVENING_FIRST_ROWS = 6;
+/**
+ * Evening steps drawn with the tab: those a phone shows under the day's card (at 390 × 844,
+ * the fifth reaches the foot of the screen); the rest a paint later. Each row's emoji is a
+ * glyph the browser looks for in its fonts the first time, so a row below the screen still
+ * costs the tap's task.
+ */
+const EVENING_FIRST_ROWS = 5;
 
 /** The routine of the Santé screen: the day's steps, the commitments and sleep. */
 export function RoutineTab({
