@@ -88,11 +88,8 @@ test('the session shows the day, its preparation and card 1 prefilled; saving no
   expect((await readAppData<Data>(page)).workoutSessionLogs.length).toBe(before);
 });
 
-test('the first card’s header and the save come with the day; its body and the second card follow below the first screenful, the third above the save', async ({
-  page,
-}) => {
-  await openApp(page);
-  await openSport(page);
+/** Opens Monday's session and tells in which change each of its first parts arrived. */
+async function mondayArrivals(page: Page) {
   const arrivals = await watchArrivals(page, {
     first: '[data-exercise-card="0"]',
     firstBody: '[data-exercise-card="0"] [data-card-timer]',
@@ -106,6 +103,15 @@ test('the first card’s header and the save come with the day; its body and the
     .click();
   await expect(card(page, 2)).toContainText('3 SÉRIES X 10 REPS');
   const seen = await arrivals();
+  return seen;
+}
+
+test('the first card’s header and the save come with the day; its body and the second card follow below the first screenful, the third above the save', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSport(page);
+  const seen = await mondayArrivals(page);
   expect(seen.save).toBe(seen.first);
   expect(seen.firstBody).toBeGreaterThan(seen.first);
   expect(seen.second).toBeGreaterThan(seen.first);
@@ -138,19 +144,7 @@ test('with a member to choose, the first card starts under the first screenful: 
     data.teamMembers = [{ id: 'm1', name: 'Rivo' }];
   });
   await openSport(page);
-  const arrivals = await watchArrivals(page, {
-    first: '[data-exercise-card="0"]',
-    firstBody: '[data-exercise-card="0"] [data-card-timer]',
-    second: '[data-exercise-card="1"]',
-    third: '[data-exercise-card="2"]',
-    save: { css: 'button', text: 'Terminer et enregistrer la séance' },
-  });
-  await page
-    .getByRole('group', { name: 'Jours de la semaine' })
-    .getByRole('button', { name: 'Lundi', exact: true })
-    .click();
-  await expect(card(page, 2)).toContainText('3 SÉRIES X 10 REPS');
-  const seen = await arrivals();
+  const seen = await mondayArrivals(page);
   expect(seen.first).toBeGreaterThan(seen.save);
   expect(seen.firstBody).toBe(seen.first);
   expect(seen.second).toBeGreaterThan(seen.first);
