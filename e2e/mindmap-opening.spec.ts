@@ -52,6 +52,28 @@ async function openIdeasWithBigMap(page: Page, root: object = BIG_MAP): Promise<
     .click();
 }
 
+/** Keeps in `window.__first` the nodes and lines of the first frame holding a node, read just before it is painted. */
+async function watchFirstFrame(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __first?: { nodes: string[]; lines: string[] } };
+    const look = () => {
+      const canvas = document.querySelector('[data-testid="mindmap-canvas"]');
+      const nodes = [...(canvas?.querySelectorAll<HTMLElement>('[data-body-of]') ?? [])];
+      if (nodes.length > 0) {
+        w.__first = {
+          nodes: nodes.map((n) => n.dataset.bodyOf ?? ''),
+          lines: [...(canvas?.querySelectorAll('svg path') ?? [])].map(
+            (p) => p.getAttribute('d') ?? '',
+          ),
+        };
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
 test('the lines of a large map come with its first nodes, and every line is there at the end', async ({
   page,
 }) => {
@@ -83,25 +105,7 @@ test('a large map opens with what its screen shows: the nodes and lines in view 
   page,
 }) => {
   await openIdeasWithBigMap(page);
-  // Just before each paint: the nodes and lines about to be drawn, from the first frame holding a node.
-  await page.evaluate(() => {
-    const w = window as unknown as { __first?: { nodes: string[]; lines: string[] } };
-    const look = () => {
-      const canvas = document.querySelector('[data-testid="mindmap-canvas"]');
-      const nodes = [...(canvas?.querySelectorAll<HTMLElement>('[data-body-of]') ?? [])];
-      if (nodes.length > 0 && !w.__first) {
-        w.__first = {
-          nodes: nodes.map((n) => n.dataset.bodyOf ?? ''),
-          lines: [...(canvas?.querySelectorAll('svg path') ?? [])].map(
-            (p) => p.getAttribute('d') ?? '',
-          ),
-        };
-        return;
-      }
-      requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
+  await watchFirstFrame(page);
   await page.getByTestId('idea-row').filter({ hasText: 'Grande carte' }).click();
   const canvas = page.getByTestId('mindmap-canvas');
   await expect(canvas.locator('[data-body-of]')).toHaveCount(71);
@@ -145,25 +149,7 @@ test('a line in view comes in the first frame with its child, its parent far abo
       children: [],
     })),
   });
-  // The first frame holding a node: its nodes and lines, read just before it is painted.
-  await page.evaluate(() => {
-    const w = window as unknown as { __first?: { nodes: string[]; lines: string[] } };
-    const look = () => {
-      const canvas = document.querySelector('[data-testid="mindmap-canvas"]');
-      const nodes = [...(canvas?.querySelectorAll<HTMLElement>('[data-body-of]') ?? [])];
-      if (nodes.length > 0) {
-        w.__first = {
-          nodes: nodes.map((n) => n.dataset.bodyOf ?? ''),
-          lines: [...(canvas?.querySelectorAll('svg path') ?? [])].map(
-            (p) => p.getAttribute('d') ?? '',
-          ),
-        };
-        return;
-      }
-      requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
+  await watchFirstFrame(page);
   await page.getByTestId('idea-row').filter({ hasText: 'Grande carte' }).click();
   const canvas = page.getByTestId('mindmap-canvas');
   await expect(canvas.locator('[data-body-of="root"]')).toHaveCount(1);
