@@ -3,6 +3,7 @@
 // pictures, the conversion into a project and the back key.
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData } from './support/app';
+import { plainPng } from './support/images';
 
 interface StoredNode {
   id: string;
@@ -134,15 +135,7 @@ test('comments move with the pad and go with Backspace; pictures are stored at 9
   await expect(page.getByText('Nouveau commentaire...')).toHaveCount(0);
   expect((await mapOf(page)).floatingElements).toEqual([]);
 
-  const png = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1800;
-    canvas.height = 1200;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#0ea5e9';
-    ctx.fillRect(0, 0, 1800, 1200);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
+  const png = await plainPng(page, 1800, 1200, '#0ea5e9');
   await frame.getByRole('button', { name: 'Ajouter', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await frame.getByRole('menuitem', { name: /^Image/ }).click();
@@ -151,7 +144,7 @@ test('comments move with the pad and go with Backspace; pictures are stored at 9
   ).setFiles({
     name: 'vacances.plage.png',
     mimeType: 'image/png',
-    buffer: Buffer.from(png, 'base64'),
+    buffer: png,
   });
   await expect.poll(async () => (await mapOf(page)).floatingElements?.length).toBe(1);
   const [picture] = (await mapOf(page)).floatingElements!;
@@ -178,18 +171,8 @@ test('a picture put on a node shows in it and goes with "Supprimer l\'image"', a
   await frame.getByRole('button', { name: 'Ajouter', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await frame.getByRole('menuitem', { name: /^Image sur ce nœud/ }).click();
-  const png = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#f97316';
-    ctx.fillRect(0, 0, 300, 200);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  await (
-    await chooser
-  ).setFiles({ name: 'plage.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  const png = await plainPng(page, 300, 200, '#f97316');
+  await (await chooser).setFiles({ name: 'plage.png', mimeType: 'image/png', buffer: png });
   await expect(rootNode(page).locator('img')).toBeVisible();
   await expect
     .poll(async () => (await mapOf(page)).root as StoredNode & { imageUrl?: string })

@@ -6,6 +6,7 @@ import { openApp, readAppData, readStored, reloadWithState } from './support/app
 import { openSport } from './support/sport';
 import { recordDialogs } from './support/dialogs';
 import { watchArrivals } from './support/arrivals';
+import { plainPng } from './support/images';
 
 const PROGRAM_A = 'Débutant Séance A (Pectoraux, Dos, Cuisses)';
 const SQUAT = 'goblet squat (cuisses et fessiers)';
@@ -302,22 +303,12 @@ test('a photo added in a card is stored as a JPEG within 1200 px and shown as it
 }) => {
   await openApp(page);
   await openMonday(page);
-  const png = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 2400;
-    canvas.height = 1600;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#6366f1';
-    ctx.fillRect(0, 0, 2400, 1600);
-    return canvas.toDataURL('image/png').split(',')[1];
+  const png = await plainPng(page, 2400, 1600, '#6366f1');
+  await card(page, 0).getByTestId('exercise-photo-input').setInputFiles({
+    name: 'squat.png',
+    mimeType: 'image/png',
+    buffer: png,
   });
-  await card(page, 0)
-    .getByTestId('exercise-photo-input')
-    .setInputFiles({
-      name: 'squat.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(png, 'base64'),
-    });
   await expect
     .poll(
       async () =>
