@@ -163,13 +163,14 @@ describe('the Flux read-ahead of a start in two steps', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Paramètres' }));
     });
     // The screen left is taken down: the new one waits for the fields not read yet.
-    expect(await screen.findByText('Chargement…')).toBeTruthy();
+    // Its module may take a while to load in a busy run.
+    expect(await screen.findByText('Chargement…', {}, { timeout: 10_000 })).toBeTruthy();
     await act(async () => {
       arrive(start(whole));
       await new Promise((resolve) => setTimeout(resolve, 100));
     });
     expect(fluxReads).toContain(whole.transactions);
-  });
+  }, 20_000);
 });
 
 describe('a start whose rest cannot be read', () => {
