@@ -23,6 +23,8 @@ import {
   type WeightGoalType,
 } from './weightGoal';
 import { CollapsibleSection } from '../core/lib/kit/CollapsibleSection';
+import { whenIdle } from '../core/lib/kit/lazyPage';
+import { warmGlyphs, type GlyphRun } from './glyphWarmup';
 
 export interface GoalOverviewCardProps {
   user: UserProfile;
@@ -50,6 +52,18 @@ const MODES: readonly { label: string; caption: string; type: WeightGoalType; ac
     active: 'bg-emerald-600 text-white shadow-emerald-500/30',
   },
 ];
+
+// The card's emoji, each with the classes that set its size and weight below: every
+// goal and snack it may show, since the first one drawn depends on the profile.
+const CARD_GLYPHS: readonly GlyphRun[] = [
+  { className: 'text-xs font-semibold', glyphs: ['👱‍♂️', '👩'] },
+  { className: 'text-xl', glyphs: ['📈', '📉', '⚖️'] },
+  { className: 'text-xs font-black', glyphs: ['🎯'] },
+  { className: 'text-xs', glyphs: ['🍌', '🥜', '🥚', '🍏', '🥑'] },
+];
+
+// The module arrives with the app's idle preloading, well before the screen's first tap.
+if (typeof document !== 'undefined') whenIdle(() => warmGlyphs(document, CARD_GLYPHS));
 
 function Bar({ percent, colour }: { percent: number; colour: string }) {
   return (
