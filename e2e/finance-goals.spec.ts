@@ -441,3 +441,50 @@ test('the deposit history filters by goal, member and day, sorts by value and su
   await history.getByRole('button', { name: 'Historique' }).click();
   await expect(history.getByLabel('Filtrer par type')).toHaveCount(0);
 });
+
+test('below a long board the deposit history keeps its room, and scrolling down reaches its deposits and totals', async ({
+  page,
+}) => {
+  const titles = Array.from({ length: 30 }, (_, i) => `Projet ${i + 1}`);
+  await restartWith<StoredData>(page, (d) => ({
+    ...d,
+    goals: titles.map((title) => goal(title)),
+    transactions: [
+      ...Array.from({ length: 25 }, (_, i) => ({
+        id: `dep-${i}`,
+        compteId: 'acc-1',
+        type: 'Dépense',
+        montant: 10000,
+        categorie: `🎯 Objectif: ${titles[i]}`,
+        label: `Versement: ${titles[i]}`,
+        date: `2025-02-${String(i + 1).padStart(2, '0')}T08:00:00.000Z`,
+      })),
+      ...d.transactions,
+    ],
+  }));
+  await openGoalsTab(page);
+  await expect(cards(page)).toHaveCount(30);
+  const history = page.getByRole('region', { name: 'Historique' });
+  await expect(history).toBeAttached();
+  const main = page.locator('main');
+  const room = await main.evaluate((m) => m.scrollHeight);
+
+  // Down with the wheel, as a finger would, to the foot of the tab.
+  await page.mouse.move(195, 420);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000);
+      return main.evaluate((m) => m.scrollHeight - m.clientHeight - m.scrollTop);
+    })
+    .toBeLessThan(2);
+  const rows = history.getByRole('row').filter({ hasText: 'VERSEMENT' });
+  await expect(rows).toHaveCount(20);
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.first()).toContainText('Projet 25');
+  await expect(history.getByRole('button', { name: /^Afficher plus/ })).toBeAttached();
+  await expect(history.getByText('TOTAL ÉPARGNE VERSÉE')).toBeVisible();
+  await expect(history.getByTestId('deposit-total')).toHaveText(/^250\s000 Ar$/);
+  // The room kept before it was laid out was near its real height: the page did not jump.
+  const laidOut = await main.evaluate((m) => m.scrollHeight);
+  expect(Math.abs(laidOut - room)).toBeLessThan(80);
+});

@@ -7,6 +7,7 @@ import { readTypedAmount } from '../../core/lib/money/amountText';
 import { askConfirm } from '../../core/shell/platform/dialogs';
 import { Card } from '../../core/lib/kit/Card';
 import { PaintedLater } from '../../core/lib/kit/PaintedLater';
+import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
 import { usePaintedRows } from '../../core/lib/kit/usePaintedRows';
 import type { PaintedRows } from '../../core/lib/windowedList';
 import { GoalEditorFormPortal, type GoalFormValues } from './GoalEditorForm';
@@ -18,6 +19,13 @@ import { depositGoalPatch, depositRemainder, depositTransaction } from './goalDe
 
 /** The board paints its first cards, the others a batch per paint, then the deposit history. */
 const BOARD_CARDS: PaintedRows = { first: 4, step: 8 };
+/**
+ * A phone height of the deposit history (its filters, a table held to 20 rem and
+ * its totals) before it is first laid out. It lies below the board: kept out of
+ * style and layout until it nears the view, the frame it comes in no longer
+ * styles its hundreds of goal options and rows with it.
+ */
+const HISTORY_HEIGHT = 540;
 
 interface DepositState {
   goalId: string;
@@ -209,15 +217,17 @@ export function SavingsGoalsPanel() {
       </section>
 
       <PaintedLater when={shownCards.length === ordered.length}>
-        <GoalDepositHistory
-          transactions={transactions ?? []}
-          goals={goals ?? []}
-          teamMembers={teamMembers ?? []}
-          userName={user?.nom ?? ''}
-          devise={devise}
-          initialMember={initialMember}
-          onMemberChange={setActiveFamilyMember}
-        />
+        <OffscreenSection estimate={HISTORY_HEIGHT}>
+          <GoalDepositHistory
+            transactions={transactions ?? []}
+            goals={goals ?? []}
+            teamMembers={teamMembers ?? []}
+            userName={user?.nom ?? ''}
+            devise={devise}
+            initialMember={initialMember}
+            onMemberChange={setActiveFamilyMember}
+          />
+        </OffscreenSection>
       </PaintedLater>
 
       {deposit && depositGoal ? (

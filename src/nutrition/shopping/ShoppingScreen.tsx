@@ -34,8 +34,12 @@ import type { MarketRecord, ShoppingItem } from './types';
  * leaves the first screenful to the price list, whose products then come with
  * the tab.
  */
-/** A phone shows the first four or five rows below the tab's title. */
-const LIST_ROWS: PaintedRows = { first: 6, step: 24 };
+/**
+ * A phone shows the first four or five rows below the tab's title. A batch of 24
+ * rows (some 360 elements) took a frame of 70 ms to style, lay out and paint,
+ * past 100 ms on a loaded phone: half as many per paint keep each frame short.
+ */
+const LIST_ROWS: PaintedRows = { first: 6, step: 12 };
 /** A phone height of the purchase history, below the price list, before it is first drawn. */
 const HISTORY_HEIGHT = 800;
 
