@@ -6,7 +6,7 @@ import type { WorkoutSessionLog } from '../../training/types';
 import type { Project, ProjectTask } from '../types';
 import type { RoutineHabit } from '../../routine/types';
 import { frozen } from '../../test/fixtures';
-import type { VictoryDay } from './victoryDays';
+import type { JournalDay, VictoryDay } from './victoryDays';
 import type { Accomplishment } from './victorySources';
 import { buildVictoryDays, victoryJournalBuild, type VictorySources } from './victoryRunner';
 import { addPersonalVictory } from './victoryStore';
@@ -289,6 +289,29 @@ describe('buildVictoryDays', () => {
         points: 3,
       },
     ]);
+  });
+
+  it('shares one part between days ticked alike, each day reading its own ticks in their order', () => {
+    ticks(
+      '1_2025-03-12',
+      '2_2025-03-12',
+      '1_2025-03-13',
+      '2_2025-03-13',
+      '2_2025-03-14',
+      '1_2025-03-14',
+    );
+    const days = buildVictoryDays().days as JournalDay[];
+    const [d12, d13, d14] = ['2025-03-12', '2025-03-13', '2025-03-14'].map((date) =>
+      days.find((d) => d.date === date)!,
+    );
+    expect(d13.parts[0]).toBe(d12.parts[0]);
+    expect(d14.parts[0]).not.toBe(d12.parts[0]);
+    expect(d13.items.map((i) => i.id)).toEqual(['habit-1_2025-03-13', 'habit-2_2025-03-13']);
+    expect(d14.items.map((i) => [i.id, i.date])).toEqual([
+      ['habit-2_2025-03-14', '2025-03-14'],
+      ['habit-1_2025-03-14', '2025-03-14'],
+    ]);
+    expect(d13.items[0]).not.toBe(d12.items[0]);
   });
 
   it('counts the routine ticked today unless the tick store holds an entry for today', () => {

@@ -260,18 +260,38 @@ function groupTicks(
     if (held) held.push(of);
     else byDay.set(day, [of]);
   }
+  // A tracker of a few habits ticks the same few sets day after day, and a part
+  // holds no day: days ticked alike, in the same order, share one part.
+  const alike = new Map<string, DayTicks>();
+  const rank = new Map<TickOf, number>();
+  const rankOf = (of: TickOf) => {
+    let at = rank.get(of);
+    if (at === undefined) {
+      at = rank.size;
+      rank.set(of, at);
+    }
+    return at;
+  };
   const grouped = new Map<string, DayPart>();
   for (const [day, ofs] of byDay) {
     const before = previous?.get(day);
-    grouped.set(
-      day,
+    const set = ofs.map(rankOf).join(',');
+    if (
       before instanceof DayTicks &&
-        before.kind === kind &&
-        before.ofs.length === ofs.length &&
-        before.ofs.every((of, i) => of === ofs[i] || sameFields(of, ofs[i], false))
-        ? before
-        : new DayTicks(kind, ofs.length === 1 ? ofs : ofs.slice()),
-    );
+      before.kind === kind &&
+      before.ofs.length === ofs.length &&
+      before.ofs.every((of, i) => of === ofs[i] || sameFields(of, ofs[i], false))
+    ) {
+      grouped.set(day, before);
+      if (!alike.has(set)) alike.set(set, before);
+      continue;
+    }
+    let part = alike.get(set);
+    if (part === undefined) {
+      part = new DayTicks(kind, ofs.length === 1 ? ofs : ofs.slice());
+      alike.set(set, part);
+    }
+    grouped.set(day, part);
   }
   return grouped;
 }
