@@ -134,3 +134,26 @@ test('a tick recorded in another tab shows in the journal, in cards and in the t
     'Total : 3 accomplissements',
   );
 });
+
+test('a victory removed from the open day leaves the day open with its date and title', async ({
+  page,
+}) => {
+  const journal = await openJournal(page);
+  await journal.getByRole('button', { name: 'Vue Journal / Cartes' }).click();
+  await journal.locator('[data-victory-day="2025-03-14"]').click();
+  await page.getByRole('button', { name: 'Ajouter une victoire' }).click();
+  const form = page.getByRole('dialog', { name: '⭐ Ajouter un accomplissement personnel' });
+  await form.getByLabel("Qu'avez-vous accompli ?").fill('Rangé le garage');
+  await form.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(form).toHaveCount(0);
+
+  await journal.locator('[data-victory-day="2025-03-14"]').click();
+  const day = page.getByRole('dialog', { name: 'Hier' });
+  await expect(day).toContainText('2 actions validées');
+  await day.getByText('Rangé le garage').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Supprimer' }).click();
+  await expect(day).toContainText('1 action validée');
+  await expect(day.getByRole('heading', { name: 'Hier' })).toBeVisible();
+  await expect(day).toContainText('Belle victoire');
+  await expect(day.getByText('Rangé le garage')).toHaveCount(0);
+});

@@ -40,7 +40,12 @@ import {
   type VictoryJournal,
   type VictorySources,
 } from './victoryRunner';
-import { summarizeVictoryPeriod, type VictoryDay, type VictoryPeriod } from './victoryDays';
+import {
+  dayWithItems,
+  summarizeVictoryPeriod,
+  type VictoryDay,
+  type VictoryPeriod,
+} from './victoryDays';
 import type { Accomplishment } from './victorySources';
 import {
   addPersonalVictory,
@@ -309,7 +314,14 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
     deletePersonalVictory(id);
     if (selectedItem?.id === id) setSelectedItem(null);
     // The open day is taken from the rebuilt journal, so a removed victory leaves it too.
-    setSelectedDay((d) => (d ? { ...d, items: d.items.filter((item) => item.id !== id) } : d));
+    setSelectedDay((d) =>
+      d
+        ? dayWithItems(
+            d,
+            d.items.filter((item) => item.id !== id),
+          )
+        : d,
+    );
   };
 
   const scrollUp = () => (onScrollToTop ? onScrollToTop() : scrollMainTo());

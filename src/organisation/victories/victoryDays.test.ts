@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   buildDay,
+  dayWithItems,
   formatVictoryDayLabel,
   summarizeVictoryPeriod,
   type VictoryDay,
@@ -16,7 +17,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('summarizeVictoryPeriod', () => {
   const day = (date: string): VictoryDay => ({
-    ...buildDay(TODAY, [], 4, "Aujourd'hui"),
+    ...dayWithItems(buildDay(TODAY, [], 4), []),
     date,
     victoryLevel: 'good',
     items: [],

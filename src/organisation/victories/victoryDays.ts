@@ -54,12 +54,6 @@ export function yesterdayKey(): string {
 
 const plural = (n: number) => (n > 1 ? 's' : '');
 
-interface LevelInfo {
-  level: VictoryLevel;
-  title: string;
-  icon: string;
-}
-
 function levelOf(
   score: number,
   n: number,
@@ -69,16 +63,21 @@ function levelOf(
   l: number,
   f: number,
   count: number,
-): LevelInfo {
-  if (score >= 95 || (n >= c && count >= 3))
-    return { level: 'perfect', title: 'Victoire parfaite', icon: '👑' };
-  if (score >= 75 || n >= 10 || (h >= 1 && a >= 3) || l >= 1 || (f >= 1 && n >= 3))
-    return { level: 'great', title: 'Grande victoire', icon: '🏆' };
-  if (score >= 50 || n >= 5 || a >= 2 || h >= 1 || f >= 1)
-    return { level: 'good', title: 'Belle victoire', icon: '🥈' };
-  if (count > 0) return { level: 'notable', title: 'Bonne progression', icon: '🥉' };
-  return { level: 'notable', title: 'Avancée du jour', icon: '⭐' };
+): VictoryLevel {
+  if (score >= 95 || (n >= c && count >= 3)) return 'perfect';
+  if (score >= 75 || n >= 10 || (h >= 1 && a >= 3) || l >= 1 || (f >= 1 && n >= 3)) return 'great';
+  if (score >= 50 || n >= 5 || a >= 2 || h >= 1 || f >= 1) return 'good';
+  return 'notable';
 }
+
+/** A level's title and icon; a notable day without accomplishments is the day's start. */
+const LEVEL_SIGNS: Record<VictoryLevel, readonly [title: string, icon: string]> = {
+  perfect: ['Victoire parfaite', '👑'],
+  great: ['Grande victoire', '🏆'],
+  good: ['Belle victoire', '🥈'],
+  notable: ['Bonne progression', '🥉'],
+};
+const EMPTY_DAY_SIGNS = ['Avancée du jour', '⭐'] as const;
 
 /** The label of a UTC day key, given today's and yesterday's keys. */
 export function dayLabel(key: string, today: string, yesterday: string): string {
@@ -101,7 +100,17 @@ export function dayLabel(key: string, today: string, yesterday: string): string 
 
 /** "Aujourd'hui", "Hier", "15 mars 2025", or the key itself when it is not a date. */
 export function formatVictoryDayLabel(key: string): string {
-  return dayLabel(key, todayKey(), yesterdayKey());
+  const [today, yesterday] = labelDays();
+  return dayLabel(key, today, yesterday);
+}
+
+// Labels are read for every day a search or a chart goes through: today's and
+// yesterday's keys are made once per day of the clock.
+let labelDaysOf: { day: number; keys: readonly [string, string] } | null = null;
+function labelDays(): readonly [string, string] {
+  const day = Math.floor(nowMs() / DAY_MS);
+  if (labelDaysOf?.day !== day) labelDaysOf = { day, keys: [todayKey(), yesterdayKey()] };
+  return labelDaysOf.keys;
 }
 
 // Years of days read the same few syntheses ("4/6 habitudes · 2 routines"): the
@@ -126,10 +135,7 @@ const NO_ITEMS: readonly Accomplishment[] = [];
  */
 export class JournalDay implements VictoryDay {
   readonly date: string;
-  readonly displayDate: string;
   readonly victoryLevel: VictoryLevel;
-  readonly victoryTitle: string;
-  readonly victoryIcon: string;
   readonly progressionScore: number;
   readonly synthesisText: string;
   readonly habitsDone: number;
@@ -143,10 +149,7 @@ export class JournalDay implements VictoryDay {
   readonly parts: readonly DayPart[];
   constructor(fields: Omit<JournalDay, DerivedFields>) {
     this.date = fields.date;
-    this.displayDate = fields.displayDate;
     this.victoryLevel = fields.victoryLevel;
-    this.victoryTitle = fields.victoryTitle;
-    this.victoryIcon = fields.victoryIcon;
     this.progressionScore = fields.progressionScore;
     this.synthesisText = fields.synthesisText;
     this.habitsDone = fields.habitsDone;
@@ -159,8 +162,23 @@ export class JournalDay implements VictoryDay {
     this.earnedPoints = fields.earnedPoints;
     this.parts = fields.parts;
   }
-  // Read from the parts as asked, each item as its source holds it: years of days are kept,
-  // and a figure more on each is a field more on each.
+  // Read from the parts and the level as asked, each item as its source holds it: years of
+  // days are kept, and a figure or a text more on each is a field more on each.
+  /** "Aujourd'hui", "Hier" or the day's date in words. */
+  get displayDate(): string {
+    return formatVictoryDayLabel(this.date);
+  }
+  get victoryTitle(): string {
+    return this.signs[0];
+  }
+  get victoryIcon(): string {
+    return this.signs[1];
+  }
+  private get signs(): readonly [string, string] {
+    return this.victoryLevel === 'notable' && this.itemCount === 0
+      ? EMPTY_DAY_SIGNS
+      : LEVEL_SIGNS[this.victoryLevel];
+  }
   /** How many accomplishments the day holds. */
   get itemCount(): number {
     let count = 0;
@@ -197,7 +215,38 @@ export class JournalDay implements VictoryDay {
   }
 }
 
-type DerivedFields = 'items' | 'withStreak' | 'itemCount' | 'listedPoints' | 'countTypes';
+type DerivedFields =
+  | 'items'
+  | 'withStreak'
+  | 'itemCount'
+  | 'listedPoints'
+  | 'countTypes'
+  | 'displayDate'
+  | 'victoryTitle'
+  | 'victoryIcon'
+  | 'signs';
+
+/** The day as a plain record holding `items`: a kept day reads its texts and its list when asked. */
+export function dayWithItems(day: VictoryDay, items: readonly Accomplishment[]): VictoryDay {
+  return {
+    date: day.date,
+    displayDate: day.displayDate,
+    victoryLevel: day.victoryLevel,
+    victoryTitle: day.victoryTitle,
+    victoryIcon: day.victoryIcon,
+    progressionScore: day.progressionScore,
+    synthesisText: day.synthesisText,
+    habitsDone: day.habitsDone,
+    habitsTotal: day.habitsTotal,
+    tasksDone: day.tasksDone,
+    goalsDone: day.goalsDone,
+    projectsDone: day.projectsDone,
+    sportsDone: day.sportsDone,
+    streakDays: day.streakDays,
+    earnedPoints: day.earnedPoints,
+    items,
+  };
+}
 
 /** How many accomplishments a day holds, without making its list where it is kept apart. */
 export function itemCount(day: VictoryDay): number {
@@ -208,12 +257,7 @@ export function itemCount(day: VictoryDay): number {
  * A day out of its sources' parts (or a list of accomplishments), against the
  * ring's number of habits; its streak is given later.
  */
-export function buildDay(
-  date: string,
-  parts: readonly DayPart[],
-  habitsTotal: number,
-  displayDate: string,
-): JournalDay {
+export function buildDay(date: string, parts: readonly DayPart[], habitsTotal: number): JournalDay {
   const c = habitsTotal;
   let n = 0;
   let a = 0;
@@ -285,10 +329,7 @@ export function buildDay(
   if (b > 0) pieces.push(`${b} réussite${plural(b)} personnelle${plural(b)}`);
   return new JournalDay({
     date,
-    displayDate,
-    victoryLevel: level.level,
-    victoryTitle: level.title,
-    victoryIcon: level.icon,
+    victoryLevel: level,
     progressionScore: score,
     synthesisText:
       pieces.length > 0

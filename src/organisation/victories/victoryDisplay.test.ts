@@ -7,7 +7,7 @@ import {
   type JournalFilters,
 } from './victoryDisplay';
 import { DayTicks, type Accomplishment, type TickOf } from './victorySources';
-import { buildDay, tallyAccomplishments, type VictoryDay } from './victoryDays';
+import { buildDay, dayWithItems, tallyAccomplishments, type VictoryDay } from './victoryDays';
 
 describe('cleanAccomplishmentTitle', () => {
   it.each([
@@ -107,14 +107,9 @@ describe('the windows over days built from the sources', () => {
   const session = { id: 'sport-s', type: 'sport', title: 'Séance', date: '2025-03-14', points: 8 };
   const unpointed = { id: 'p', type: 'personal', title: 'Fierté', date: '2025-03-13', points: 0 };
   const days = [
-    buildDay(
-      '2025-03-15',
-      [ticksOf('habit', 'Lire', 'Boire'), ticksOf('routine', 'Lever')],
-      4,
-      'x',
-    ),
-    buildDay('2025-03-14', [[session], ticksOf('habit', 'Lire')], 4, 'y'),
-    buildDay('2025-03-13', [[unpointed]], 4, 'z'),
+    buildDay('2025-03-15', [ticksOf('habit', 'Lire', 'Boire'), ticksOf('routine', 'Lever')], 4),
+    buildDay('2025-03-14', [[session], ticksOf('habit', 'Lire')], 4),
+    buildDay('2025-03-13', [[unpointed]], 4),
   ];
   const listed = days.flatMap((d) => d.items);
   const all: JournalFilters = { period: 'Tout', type: 'all', search: '' };
@@ -139,7 +134,7 @@ describe('the windows over days built from the sources', () => {
       [1, 0, 0, 2],
     ]);
     expect(tallyAccomplishments(days)).toEqual(
-      tallyAccomplishments(days.map((d) => ({ ...d, items: d.items }) as VictoryDay)),
+      tallyAccomplishments(days.map((d) => dayWithItems(d, d.items))),
     );
   });
 });

@@ -13,7 +13,6 @@ import type { Project, ProjectTask } from '../types';
 import {
   buildDay,
   currentStreakOf,
-  dayLabel,
   streakDaysAt,
   tallyAccomplishments,
   todayKey,
@@ -153,7 +152,7 @@ function* assemble(
       continue;
     }
     if (!days.has(key)) keysChanged = true;
-    days.set(key, buildDay(key, parts, habitsTotal, dayLabel(key, today, yesterday)));
+    days.set(key, buildDay(key, parts, habitsTotal));
   }
   const keys = keysChanged || !previous ? [...days.keys()].sort(newestFirst) : previous.keys;
   // The streak follows which days hold accomplishments: the same days, the same streak.
