@@ -132,6 +132,8 @@ const EAGER_CHUNKS = new Set([
   'HealthScreen',
   'RoutineTab',
   'useRoutineHistory',
+  // Loaded when the ideas open, before a map is tapped; some 0.1 MB of heap.
+  'MindMapEditor',
 ]);
 
 /**
