@@ -12,6 +12,8 @@ import {
 } from './healthTabs';
 import { whenIdle } from '../core/lib/kit/lazyPage';
 import { TabPanels } from '../core/lib/kit/TabPanels';
+import { warmGlyphs } from './glyphWarmup';
+import { routineGlyphRuns } from './tabGlyphs';
 
 export function HealthScreen() {
   const {
@@ -22,6 +24,7 @@ export function HealthScreen() {
     addCycleRecord,
     activeHealthTab,
     setActiveHealthTab,
+    morningRoutine,
   } = useAppContext();
 
   // Every tab's module is fetched once the screen is drawn, so a first tap shows the tab at
@@ -45,6 +48,13 @@ export function HealthScreen() {
       cancel?.();
     };
   }, []);
+
+  // The routine tab's emoji, looked for in the fonts the first time they are laid out, are
+  // laid out once hidden while the screen is idle, so that search is not in the tab's tap.
+  useEffect(
+    () => whenIdle(() => warmGlyphs(document, routineGlyphRuns(morningRoutine))),
+    [morningRoutine],
+  );
 
   const latestRecords = useMemo(() => latestRecordsOf(medicalRecords), [medicalRecords]);
   const latestWeighing = latestRecords?.poids;
