@@ -85,14 +85,15 @@ function keptSportItem(log: WorkoutSessionLog): Accomplishment {
   return item;
 }
 
-/** The days as last assembled, and the source indexes they came from. */
+/**
+ * The days as last assembled (the journal's, newest first, each with its
+ * streak as last given), and the source indexes they came from. Years of days
+ * are held once, in the journal's list: a build that changes some finds them
+ * by key in a map of its own.
+ */
 interface Assembled {
   validity: string;
   sources: readonly DayIndex[];
-  /** Each day as last built, its streak as last given. */
-  days: Map<string, JournalDay>;
-  /** Newest first. */
-  keys: string[];
   journal: VictoryJournal;
 }
 let assembled: Assembled | null = null;
@@ -134,7 +135,9 @@ function* assemble(
     touched = new Set([today]);
     for (const source of sources) for (const key of source.keys()) touched.add(key);
   }
-  const days = new Map(previous?.days);
+  const days = new Map<string, JournalDay>();
+  if (previous) for (const day of previous.journal.days) days.set(day.date, day as JournalDay);
+  const todayHeldBefore = (days.get(today)?.itemCount ?? 0) > 0;
   let keysChanged = previous === null;
   let built = 0;
   for (const key of touched) {
@@ -154,24 +157,24 @@ function* assemble(
     if (!days.has(key)) keysChanged = true;
     days.set(key, buildDay(key, parts, habitsTotal));
   }
-  const keys = keysChanged || !previous ? [...days.keys()].sort(newestFirst) : previous.keys;
+  const keys =
+    keysChanged || !previous
+      ? [...days.keys()].sort(newestFirst)
+      : previous.journal.days.map((day) => day.date);
   // The streak follows which days hold accomplishments: the same days, the same streak.
   const held = (key: string) => (days.get(key)?.itemCount ?? 0) > 0;
   const todayHeld = held(today);
   let currentStreak = previous?.journal.currentStreak ?? 0;
-  if (keysChanged || todayHeld !== (previous?.days.get(today)?.itemCount ?? 0) > 0)
-    currentStreak = currentStreakOf(held);
+  if (keysChanged || todayHeld !== todayHeldBefore) currentStreak = currentStreakOf(held);
   const list = keys.map((key, position) => {
     const day = days.get(key) as JournalDay;
     const streakDays = streakDaysAt(day, position, currentStreak);
     if (day.streakDays === streakDays) return day;
     // A day is shared with the journals built before: a new streak makes a new day.
-    const moved = day.withStreak(streakDays);
-    days.set(key, moved);
-    return moved;
+    return day.withStreak(streakDays);
   });
   const journal = { days: list, currentStreak };
-  assembled = { validity, sources, days, keys, journal };
+  assembled = { validity, sources, journal };
   return journal;
 }
 
