@@ -35,6 +35,24 @@ test('the overview: the goal card with the screen, the weight chart and the shor
   expect(seen.shortcuts).toBe(seen.chart);
 });
 
+test('the emoji of the goal card and the routine are laid out ahead, in a block that stays empty and out of view', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.locator('html')).toHaveAttribute('data-pages-preloaded', 'true');
+  const block = page.locator('body > [data-glyph-warmup]');
+  await expect(block).toBeAttached();
+  await expect(block).toHaveText('');
+  await goTo(page, 'Santé');
+  await expect(page.getByText('Objectif du Jour')).toBeVisible();
+  await expect(page.getByText('🎯', { exact: true })).toHaveCount(1);
+  await healthTab(page, 'Routine').click();
+  await expect(page.getByRole('heading', { name: '🌙 Routine du Soir' })).toBeVisible();
+  await expect(page.locator('[data-glyph-warmup]')).toHaveCount(1);
+  await expect(block).toHaveText('');
+  expect(await block.evaluate((el) => el.getBoundingClientRect().right)).toBeLessThanOrEqual(0);
+});
+
 test('the day plan: its totals and first meal with the tab, then the morning, the other meals, the chart and the journal', async ({
   page,
 }) => {
