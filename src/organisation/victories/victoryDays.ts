@@ -113,18 +113,6 @@ function labelDays(): readonly [string, string] {
   return labelDaysOf.keys;
 }
 
-// Years of days read the same few syntheses ("4/6 habitudes · 2 routines"): the
-// journal keeps every day, so each text is held once and shared.
-const syntheses = new Map<string, string>();
-const SYNTHESES_HELD = 2000;
-
-function sharedSynthesis(text: string): string {
-  const known = syntheses.get(text);
-  if (known !== undefined) return known;
-  if (syntheses.size < SYNTHESES_HELD) syntheses.set(text, text);
-  return text;
-}
-
 const NO_ITEMS: readonly Accomplishment[] = [];
 
 /**
@@ -137,7 +125,6 @@ export class JournalDay implements VictoryDay {
   readonly date: string;
   readonly victoryLevel: VictoryLevel;
   readonly progressionScore: number;
-  readonly synthesisText: string;
   readonly habitsDone: number;
   readonly habitsTotal: number;
   readonly tasksDone: number;
@@ -151,7 +138,6 @@ export class JournalDay implements VictoryDay {
     this.date = fields.date;
     this.victoryLevel = fields.victoryLevel;
     this.progressionScore = fields.progressionScore;
-    this.synthesisText = fields.synthesisText;
     this.habitsDone = fields.habitsDone;
     this.habitsTotal = fields.habitsTotal;
     this.tasksDone = fields.tasksDone;
@@ -167,6 +153,10 @@ export class JournalDay implements VictoryDay {
   /** "Aujourd'hui", "Hier" or the day's date in words. */
   get displayDate(): string {
     return formatVictoryDayLabel(this.date);
+  }
+  /** The day's accomplishments by kind, read from its parts: years of days keep no text each. */
+  get synthesisText(): string {
+    return synthesisOf(tallyParts(this.parts), this.habitsTotal);
   }
   get victoryTitle(): string {
     return this.signs[0];
@@ -224,6 +214,7 @@ type DerivedFields =
   | 'displayDate'
   | 'victoryTitle'
   | 'victoryIcon'
+  | 'synthesisText'
   | 'signs';
 
 /** The day as a plain record holding `items`: a kept day reads its texts and its list when asked. */
@@ -253,63 +244,100 @@ export function itemCount(day: VictoryDay): number {
   return day instanceof JournalDay ? day.itemCount : day.items.length;
 }
 
+/** A day's accomplishments counted by kind, with its count and the points its score reads. */
+interface PartsTally {
+  habits: number;
+  tasks: number;
+  goals: number;
+  projects: number;
+  sports: number;
+  personal: number;
+  routines: number;
+  challenges: number;
+  count: number;
+  earned: number;
+}
+
+function tallyParts(parts: readonly DayPart[]): PartsTally {
+  const t: PartsTally = {
+    habits: 0,
+    tasks: 0,
+    goals: 0,
+    projects: 0,
+    sports: 0,
+    personal: 0,
+    routines: 0,
+    challenges: 0,
+    count: 0,
+    earned: 0,
+  };
+  for (const part of parts) {
+    if (part instanceof DayTicks) {
+      // A tick is worth 3 points.
+      if (part.kind === 'habit') t.habits += part.length;
+      else t.routines += part.length;
+      t.count += part.length;
+      t.earned += 3 * part.length;
+      continue;
+    }
+    for (const item of part) {
+      t.count++;
+      const points = Number(item.points) || 0;
+      t.earned += points || 2;
+      switch (item.type) {
+        case 'habit':
+          t.habits++;
+          break;
+        case 'task':
+          t.tasks++;
+          break;
+        case 'goal':
+          t.goals++;
+          break;
+        case 'project':
+          t.projects++;
+          break;
+        case 'sport':
+          t.sports++;
+          break;
+        case 'personal':
+          t.personal++;
+          break;
+        case 'routine':
+          t.routines++;
+          break;
+        case 'challenge':
+          t.challenges++;
+          break;
+      }
+    }
+  }
+  return t;
+}
+
+/** "4/6 habitudes · 2 routines": the day's accomplishments by kind, against the ring's habits. */
+function synthesisOf(t: PartsTally, c: number): string {
+  const { habits: n, tasks: a, goals: h, projects: l, sports: f, personal: b } = t;
+  const pieces: string[] = [];
+  if (n > 0) pieces.push(n >= c ? `Toutes les habitudes (${n}/${c})` : `${n}/${c} habitudes`);
+  if (a > 0) pieces.push(`${a} tâche${plural(a)}`);
+  if (h > 0) pieces.push(`${h} objectif${plural(h)} atteint${plural(h)}`);
+  if (l > 0) pieces.push(`${l} projet${plural(l)} terminé${plural(l)}`);
+  if (f > 0) pieces.push(`${f} séance${plural(f)} de sport`);
+  if (t.routines > 0) pieces.push(`${t.routines} routine${plural(t.routines)}`);
+  if (t.challenges > 0) pieces.push(`${t.challenges} défi${plural(t.challenges)}`);
+  if (b > 0) pieces.push(`${b} réussite${plural(b)} personnelle${plural(b)}`);
+  return pieces.length > 0 ? pieces.join(' · ') : 'Aucun accomplissement enregistré pour le moment';
+}
+
 /**
  * A day out of its sources' parts (or a list of accomplishments), against the
  * ring's number of habits; its streak is given later.
  */
 export function buildDay(date: string, parts: readonly DayPart[], habitsTotal: number): JournalDay {
   const c = habitsTotal;
-  let n = 0;
-  let a = 0;
-  let h = 0;
-  let l = 0;
-  let f = 0;
-  let b = 0;
-  let routines = 0;
-  let challenges = 0;
-  let count = 0;
-  let earned = 0;
-  for (const part of parts) {
-    if (part instanceof DayTicks) {
-      // A tick is worth 3 points.
-      if (part.kind === 'habit') n += part.length;
-      else routines += part.length;
-      count += part.length;
-      earned += 3 * part.length;
-      continue;
-    }
-    for (const item of part) {
-      count++;
-      const points = Number(item.points) || 0;
-      earned += points || 2;
-      switch (item.type) {
-        case 'habit':
-          n++;
-          break;
-        case 'task':
-          a++;
-          break;
-        case 'goal':
-          h++;
-          break;
-        case 'project':
-          l++;
-          break;
-        case 'sport':
-          f++;
-          break;
-        case 'personal':
-          b++;
-          break;
-        case 'routine':
-          routines++;
-          break;
-        case 'challenge':
-          challenges++;
-          break;
-      }
-    }
-  }
+  const t = tallyParts(parts);
+  const { habits: n, tasks: a, goals: h, projects: l, sports: f, personal: b, earned } = t;
   let score = 0;
   if (n > 0)
     score = Math.min(
@@ -317,24 +345,10 @@ export function buildDay(date: string, parts: readonly DayPart[], habitsTotal: n
       Math.round((n / c) * 75 + Math.min(25, 6 * a + 15 * h + 20 * l + 8 * f + 5 * b)),
     );
   else if (earned > 0) score = Math.min(100, Math.round((earned / 25) * 100));
-  const level = levelOf(score, n, c, a, h, l, f, count);
-  const pieces: string[] = [];
-  if (n > 0) pieces.push(n >= c ? `Toutes les habitudes (${n}/${c})` : `${n}/${c} habitudes`);
-  if (a > 0) pieces.push(`${a} tâche${plural(a)}`);
-  if (h > 0) pieces.push(`${h} objectif${plural(h)} atteint${plural(h)}`);
-  if (l > 0) pieces.push(`${l} projet${plural(l)} terminé${plural(l)}`);
-  if (f > 0) pieces.push(`${f} séance${plural(f)} de sport`);
-  if (routines > 0) pieces.push(`${routines} routine${plural(routines)}`);
-  if (challenges > 0) pieces.push(`${challenges} défi${plural(challenges)}`);
-  if (b > 0) pieces.push(`${b} réussite${plural(b)} personnelle${plural(b)}`);
   return new JournalDay({
     date,
-    victoryLevel: level,
+    victoryLevel: levelOf(score, n, c, a, h, l, f, t.count),
     progressionScore: score,
-    synthesisText:
-      pieces.length > 0
-        ? sharedSynthesis(pieces.join(' · '))
-        : 'Aucun accomplissement enregistré pour le moment',
     habitsDone: n,
     habitsTotal: c,
     tasksDone: a,
