@@ -4,7 +4,14 @@
 import { utcDayKey } from '../../core/lib/dates';
 import { nowDate, nowMs } from '../../core/lib/ids';
 import { FRENCH_MONTH_NAMES } from '../goals/habitRing';
-import { DayTicks, type Accomplishment, type DayPart } from './victorySources';
+import {
+  DayTicks,
+  isList,
+  listedOf,
+  partSize,
+  type Accomplishment,
+  type DayPart,
+} from './victorySources';
 
 export type VictoryLevel = 'perfect' | 'great' | 'good' | 'notable';
 
@@ -172,7 +179,7 @@ export class JournalDay implements VictoryDay {
   /** How many accomplishments the day holds. */
   get itemCount(): number {
     let count = 0;
-    for (const part of this.parts) count += part.length;
+    for (const part of this.parts) count += partSize(part);
     return count;
   }
   /** The accomplishments' own points, 0 where one has none, as the journal's table sums them. */
@@ -180,23 +187,24 @@ export class JournalDay implements VictoryDay {
     let points = 0;
     for (const part of this.parts)
       if (part instanceof DayTicks) points += 3 * part.length;
-      else for (const item of part) points += Number(item.points) || 0;
+      else for (const item of listedOf(part)) points += Number(item.points) || 0;
     return points;
   }
   /** The accomplishments of each type, as the tally reads them; a tick of the grid is a routine. */
   countTypes(count: (type: string, n: number) => void) {
     for (const part of this.parts)
       if (part instanceof DayTicks) count(part.kind, part.length);
-      else for (const item of part) count(item.type, 1);
+      else for (const item of listedOf(part)) count(item.type, 1);
   }
   /** The day's accomplishments, its sources' in turn: a day of one source's list shares that list. */
   get items(): readonly Accomplishment[] {
     const { parts } = this;
     if (parts.length === 0) return NO_ITEMS;
-    if (parts.length === 1 && !(parts[0] instanceof DayTicks)) return parts[0] as Accomplishment[];
+    if (parts.length === 1 && isList(parts[0])) return parts[0];
     const items: Accomplishment[] = [];
     for (const part of parts)
-      for (const item of part instanceof DayTicks ? part.items(this.date) : part) items.push(item);
+      for (const item of part instanceof DayTicks ? part.items(this.date) : listedOf(part))
+        items.push(item);
     return items;
   }
   /** The same day with another streak. */
@@ -280,7 +288,7 @@ function tallyParts(parts: readonly DayPart[]): PartsTally {
       t.earned += 3 * part.length;
       continue;
     }
-    for (const item of part) {
+    for (const item of listedOf(part)) {
       t.count++;
       const points = Number(item.points) || 0;
       t.earned += points || 2;

@@ -30,6 +30,7 @@ import {
   projectItems,
   routineTickItems,
   sportItem,
+  partSize,
   sportItems,
   taskItems,
   type Accomplishment,
@@ -147,7 +148,7 @@ function* assemble(
     const parts: DayPart[] = [];
     for (const source of sources) {
       const part = source.get(key);
-      if (part && part.length > 0) parts.push(part);
+      if (part !== undefined && partSize(part) > 0) parts.push(part);
     }
     // Only today is shown without accomplishments.
     if (parts.length === 0 && key !== today) {

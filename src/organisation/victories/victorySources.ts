@@ -48,8 +48,29 @@ export class DayTicks {
   }
 }
 
-/** What one source holds for a day: its accomplishments, or the day's ticks of a tracker. */
-export type DayPart = readonly Accomplishment[] | DayTicks;
+/**
+ * What one source holds for a day: its accomplishment, its accomplishments, or
+ * the day's ticks of a tracker. Most days of a source hold one: that one is
+ * held alone, not in a list of its own.
+ */
+export type DayPart = Accomplishment | readonly Accomplishment[] | DayTicks;
+
+/** Whether the part is a list of accomplishments. */
+export function isList(part: DayPart): part is readonly Accomplishment[] {
+  return Array.isArray(part);
+}
+
+/** The accomplishments of a part that is not ticks, as a list. */
+export function listedOf(
+  part: Accomplishment | readonly Accomplishment[],
+): readonly Accomplishment[] {
+  return isList(part) ? part : [part];
+}
+
+/** How many accomplishments a part holds. */
+export function partSize(part: DayPart): number {
+  return part instanceof DayTicks || isList(part) ? part.length : 1;
+}
 
 /** The parts of one source by day key, in the source's order. */
 export type DayIndex = ReadonlyMap<string, DayPart>;
@@ -95,9 +116,10 @@ function sameAccomplishment(a: Accomplishment, b: Accomplishment): boolean {
 
 /**
  * Groups by day. A day whose accomplishments read the same as in `previous`
- * keeps the previous list itself, so the days built from it are kept too.
- * The lists are held for as long as the journal: each is copied to its exact
- * length, as a list grown item by item keeps room for more.
+ * keeps the previous part itself, so the days built from it are kept too.
+ * The parts are held for as long as the journal: a day of one accomplishment
+ * holds it alone, and a list is copied to its exact length, as a list grown
+ * item by item keeps room for more.
  */
 export function groupByDay(items: Iterable<Accomplishment>, previous?: DayIndex): DayIndex {
   const byDay = new Map<string, Accomplishment[]>();
@@ -108,18 +130,19 @@ export function groupByDay(items: Iterable<Accomplishment>, previous?: DayIndex)
     if (held) held.push(item);
     else byDay.set(item.date, [item]);
   }
-  const grouped = new Map<string, readonly Accomplishment[]>();
+  const grouped = new Map<string, DayPart>();
   for (const [day, list] of byDay) {
     const before = previous?.get(day);
+    const held = before === undefined || before instanceof DayTicks ? null : listedOf(before);
     grouped.set(
       day,
-      before &&
-        !(before instanceof DayTicks) &&
-        before.length === list.length &&
-        before.every((item, i) => item === list[i] || sameAccomplishment(item, list[i]))
+      before !== undefined &&
+        held !== null &&
+        held.length === list.length &&
+        held.every((item, i) => item === list[i] || sameAccomplishment(item, list[i]))
         ? before
         : list.length === 1
-          ? list
+          ? list[0]
           : list.slice(),
     );
   }
