@@ -55,8 +55,10 @@ function readInSteps(): Promise<void> {
       }, 0);
     };
     // Asked for by a screen being drawn: its first step would otherwise run between the
-    // tap's task and the frame, and hold the frame.
-    afterPaint(step);
+    // tap's task and the frame, and hold the frame. One paint more: the first step, years
+    // of ticks decoded at once, taken just after the tap's frame still came before the
+    // other work waiting for that frame (the parts drawn a paint later).
+    afterPaint(() => afterPaint(step));
   });
   return reading;
 }
