@@ -32,13 +32,35 @@ export interface Accomplishment {
  */
 export class DayTicks {
   readonly kind: 'habit' | 'routine';
-  readonly ofs: readonly TickOf[];
-  constructor(kind: 'habit' | 'routine', ofs: readonly TickOf[]) {
+  /**
+   * The ticks' shared parts; or, for ticks that come in the order of `among`
+   * (nearly every day of a grid of a few steps), the bits of their places in
+   * it: one number in place of a list per day.
+   */
+  private readonly held: readonly TickOf[] | number;
+  private readonly among: readonly TickOf[] | null;
+  constructor(
+    kind: 'habit' | 'routine',
+    ofs: readonly TickOf[] | number,
+    among?: readonly TickOf[],
+  ) {
     this.kind = kind;
-    this.ofs = ofs;
+    this.held = ofs;
+    this.among = typeof ofs === 'number' ? (among ?? []) : null;
+  }
+  get ofs(): readonly TickOf[] {
+    const { held, among } = this;
+    if (typeof held !== 'number' || among === null) return held as readonly TickOf[];
+    const ofs: TickOf[] = [];
+    for (let at = 0; at < among.length; at++) if (held & (1 << at)) ofs.push(among[at]);
+    return ofs;
   }
   get length(): number {
-    return this.ofs.length;
+    const { held } = this;
+    if (typeof held !== 'number') return held.length;
+    let count = 0;
+    for (let bits = held; bits !== 0; bits &= bits - 1) count++;
+    return count;
   }
   /** The day's ticks as accomplishments, made anew at each call. */
   items(date: string): Accomplishment[] {
@@ -285,20 +307,33 @@ function groupTicks(
   }
   // A tracker of a few habits ticks the same few sets day after day, and a part
   // holds no day: days ticked alike, in the same order, share one part.
-  const alike = new Map<string, DayTicks>();
+  const alike = new Map<string | number, DayTicks>();
   const rank = new Map<TickOf, number>();
+  const among: TickOf[] = [];
   const rankOf = (of: TickOf) => {
     let at = rank.get(of);
     if (at === undefined) {
-      at = rank.size;
+      at = among.length;
       rank.set(of, at);
+      among.push(of);
     }
     return at;
+  };
+  /** The bits of the ticks' places, when they come in their places' order among the first 30; else -1. */
+  const maskOf = (ranks: readonly number[]) => {
+    let mask = 0;
+    for (let i = 0; i < ranks.length; i++) {
+      if (ranks[i] >= 30 || (i > 0 && ranks[i] <= ranks[i - 1])) return -1;
+      mask |= 1 << ranks[i];
+    }
+    return mask;
   };
   const grouped = new Map<string, DayPart>();
   for (const [day, ofs] of byDay) {
     const before = previous?.get(day);
-    const set = ofs.map(rankOf).join(',');
+    const ranks = ofs.map(rankOf);
+    const mask = maskOf(ranks);
+    const set = mask >= 0 ? mask : ranks.join(',');
     if (
       before instanceof DayTicks &&
       before.kind === kind &&
@@ -311,7 +346,10 @@ function groupTicks(
     }
     let part = alike.get(set);
     if (part === undefined) {
-      part = new DayTicks(kind, ofs.length === 1 ? ofs : ofs.slice());
+      part =
+        mask >= 0
+          ? new DayTicks(kind, mask, among)
+          : new DayTicks(kind, ofs.length === 1 ? ofs : ofs.slice());
       alike.set(set, part);
     }
     grouped.set(day, part);
