@@ -29,11 +29,9 @@ import {
   problemItems,
   projectItems,
   routineTickItems,
-  sportItem,
   partSize,
   sportItems,
   taskItems,
-  type Accomplishment,
   type DayIndex,
   type DayPart,
 } from './victorySources';
@@ -74,17 +72,6 @@ const projectsOf = lastResult<DayIndex>();
 const goalsOf = lastResult<DayIndex>();
 const problemsOf = lastResult<DayIndex>();
 const personalOf = lastResult<DayIndex>();
-
-/** A session's accomplishment is kept while the log is the same object. */
-const sportItemOf = new WeakMap<WorkoutSessionLog, Accomplishment>();
-function keptSportItem(log: WorkoutSessionLog): Accomplishment {
-  let item = sportItemOf.get(log);
-  if (!item) {
-    item = sportItem(log);
-    sportItemOf.set(log, item);
-  }
-  return item;
-}
 
 /**
  * The days as last assembled (the journal's, newest first, each with its
@@ -213,7 +200,9 @@ export function* victoryJournalBuild(
     checkedItems(stores(), steps, checked, today, previous),
   );
   yield;
-  const sport = sportOf([logs], (previous) => sportItems(logs, previous, keptSportItem));
+  // A session's accomplishment holds its log: made again for the same log, it reads the same,
+  // and the day keeps the one it had.
+  const sport = sportOf([logs], (previous) => sportItems(logs, previous));
   yield;
   const done = tasksOf([tasks, projects, today], (previous) =>
     taskItems(tasks, projects, today, previous),
