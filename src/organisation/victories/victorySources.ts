@@ -289,6 +289,16 @@ class GridTick implements Accomplishment {
   }
 }
 
+/** Places a day's ticks are held by as bits: one number holds 30. */
+const MASK_PLACES = 30;
+
+/** Each id's place in its list. */
+function placesOf(byId: ReadonlyMap<string, unknown>): Map<string, number> {
+  const places = new Map<string, number>();
+  for (const id of byId.keys()) places.set(id, places.size);
+  return places;
+}
+
 /**
  * The ticks by day, as `groupByDay` groups accomplishments: a day whose ticks
  * read the same as in `previous` keeps the previous part itself.
@@ -296,6 +306,7 @@ class GridTick implements Accomplishment {
 function groupTicks(
   kind: 'habit' | 'routine',
   ticks: readonly { of: TickOf; day: string }[],
+  places: ReadonlyMap<string, number>,
   previous?: DayIndex,
 ): DayIndex {
   const byDay = new Map<string, TickOf[]>();
@@ -308,22 +319,25 @@ function groupTicks(
   // A tracker of a few habits ticks the same few sets day after day, and a part
   // holds no day: days ticked alike, in the same order, share one part.
   const alike = new Map<string | number, DayTicks>();
+  // A tick's place is its habit's or step's in the tracker's list; a tick of
+  // one no longer listed comes after them all.
   const rank = new Map<TickOf, number>();
   const among: TickOf[] = [];
+  let unlisted = places.size;
   const rankOf = (of: TickOf) => {
     let at = rank.get(of);
     if (at === undefined) {
-      at = among.length;
+      at = places.get(of.id) ?? unlisted++;
       rank.set(of, at);
-      among.push(of);
+      if (at < MASK_PLACES) among[at] = of;
     }
     return at;
   };
-  /** The bits of the ticks' places, when they come in their places' order among the first 30; else -1. */
+  /** The bits of the ticks' places, when they come in the list's order among its first places; else -1. */
   const maskOf = (ranks: readonly number[]) => {
     let mask = 0;
     for (let i = 0; i < ranks.length; i++) {
-      if (ranks[i] >= 30 || (i > 0 && ranks[i] <= ranks[i - 1])) return -1;
+      if (ranks[i] >= MASK_PLACES || (i > 0 && ranks[i] <= ranks[i - 1])) return -1;
       mask |= 1 << ranks[i];
     }
     return mask;
@@ -364,7 +378,7 @@ export function habitItems(stores: TrackerStores, previous?: DayIndex): DayIndex
     title: habits.get(id)?.name ?? 'Habitude validée',
     details: '',
   });
-  return groupTicks('habit', tickEntries(stores.habitTicks, shared), previous);
+  return groupTicks('habit', tickEntries(stores.habitTicks, shared), placesOf(habits), previous);
 }
 
 export function routineTickItems(
@@ -381,7 +395,7 @@ export function routineTickItems(
       details: step?.stackedTask || 'Validé dans la grille hebdomadaire',
     };
   };
-  return groupTicks('routine', tickEntries(stores.routineTicks, shared), previous);
+  return groupTicks('routine', tickEntries(stores.routineTicks, shared), placesOf(byId), previous);
 }
 
 /** The steps ticked in today's routine, unless the grid's store already holds today's tick. */
