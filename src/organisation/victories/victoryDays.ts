@@ -96,8 +96,8 @@ export function dayLabel(key: string, today: string, yesterday: string): string 
     // A key that is not three whole numbers is shown as it was written.
     if (!Number.isNaN(y) && !Number.isNaN(m) && !Number.isNaN(d)) {
       const date = new Date(y, m - 1, d);
-      // Joined, the label is one flat text: years of days keep theirs, where a
-      // template keeps the pieces it was made of.
+      // Joined, the label is one flat text, where a template keeps the pieces
+      // it was made of for as long as a reader holds it.
       if (!Number.isNaN(date.getTime()))
         return [date.getDate(), FRENCH_MONTH_NAMES[date.getMonth()], date.getFullYear()].join(' ');
     }
