@@ -149,7 +149,7 @@ test('notes and moods are shown as text, line breaks kept, never as markup', asy
 
 test('the day: a tick with its note, the history and its KPI figures', async ({ page }) => {
   await openRoutine(page);
-  await expect(page.getByText('Gagner +0,5 kg / semaine')).toBeVisible();
+  await expect(page.getByText('Gagner +0,5 kg / semaine', { exact: true })).toBeVisible();
   await expect(page.getByText('Sommeil : 7h30 cible')).toBeVisible();
   await expect(page.getByText('0 sur 14 étapes validées')).toBeVisible();
   expect(await readStored(page, 'tesma_routine_history')).toEqual([]);
