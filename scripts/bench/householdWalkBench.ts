@@ -398,7 +398,13 @@ async function newWorkout(page: Page, cdp: CDPSession): Promise<TapOutcome> {
     .click();
   // Each exercise validated turns its button into "Décocher les séries".
   const validate = page.getByRole('button', { name: '✓ Tout valider (Exercice Vert)' });
-  while ((await validate.count()) > 0) await validate.first().click();
+  // The day's cards come a paint or more after the day: wait for the first, then
+  // validate each as it arrives, so the save always records a session.
+  await validate.first().waitFor();
+  for (let pass = 0; pass < 2; pass++) {
+    while ((await validate.count()) > 0) await validate.first().click();
+    await page.waitForTimeout(300);
+  }
   return maybeProfiled(cdp, 'nouvelle séance', () =>
     measuredTap(
       page,
