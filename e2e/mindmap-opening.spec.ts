@@ -74,6 +74,28 @@ async function watchFirstFrame(page: Page): Promise<void> {
   });
 }
 
+/** The first frame kept by `watchFirstFrame`, and what is in view now: nodes, lines and whether the root is. */
+async function framesSeen(page: Page) {
+  return page.evaluate(() => {
+    const inView = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+    };
+    const canvas = document.querySelector('[data-testid="mindmap-canvas"]') as HTMLElement;
+    const root = canvas.querySelector('[data-body-of="root"]');
+    return {
+      first: (window as unknown as { __first: { nodes: string[]; lines: string[] } }).__first,
+      nodes: [...canvas.querySelectorAll<HTMLElement>('[data-body-of]')]
+        .filter(inView)
+        .map((n) => n.dataset.bodyOf ?? ''),
+      lines: [...canvas.querySelectorAll('svg path')]
+        .filter(inView)
+        .map((p) => p.getAttribute('d') ?? ''),
+      rootInView: root !== null && inView(root),
+    };
+  });
+}
+
 test('the lines of a large map come with its first nodes, and every line is there at the end', async ({
   page,
 }) => {
@@ -110,22 +132,7 @@ test('a large map opens with what its screen shows: the nodes and lines in view 
   const canvas = page.getByTestId('mindmap-canvas');
   await expect(canvas.locator('[data-body-of]')).toHaveCount(71);
   await expect(canvas.locator('svg path')).toHaveCount(70);
-  const seen = await page.evaluate(() => {
-    const inView = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      return r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
-    };
-    const canvas = document.querySelector('[data-testid="mindmap-canvas"]') as HTMLElement;
-    return {
-      first: (window as unknown as { __first: { nodes: string[]; lines: string[] } }).__first,
-      nodes: [...canvas.querySelectorAll<HTMLElement>('[data-body-of]')]
-        .filter(inView)
-        .map((n) => n.dataset.bodyOf ?? ''),
-      lines: [...canvas.querySelectorAll('svg path')]
-        .filter(inView)
-        .map((p) => p.getAttribute('d') ?? ''),
-    };
-  });
+  const seen = await framesSeen(page);
   expect(seen.nodes.length).toBeGreaterThan(0);
   expect(seen.lines.length).toBeGreaterThan(0);
   expect(seen.first.nodes).toEqual(expect.arrayContaining(seen.nodes));
@@ -154,21 +161,8 @@ test('a line in view comes in the first frame with its child, its parent far abo
   const canvas = page.getByTestId('mindmap-canvas');
   await expect(canvas.locator('[data-body-of="root"]')).toHaveCount(1);
   await expect(canvas.locator('svg path')).toHaveCount(30);
-  const seen = await page.evaluate(() => {
-    const inView = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      return r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
-    };
-    const canvas = document.querySelector('[data-testid="mindmap-canvas"]') as HTMLElement;
-    return {
-      first: (window as unknown as { __first: { nodes: string[]; lines: string[] } }).__first,
-      root: inView(canvas.querySelector('[data-body-of="root"]') as Element),
-      lines: [...canvas.querySelectorAll('svg path')]
-        .filter(inView)
-        .map((p) => p.getAttribute('d') ?? ''),
-    };
-  });
-  expect(seen.root).toBe(false);
+  const seen = await framesSeen(page);
+  expect(seen.rootInView).toBe(false);
   expect(seen.lines.length).toBeGreaterThan(0);
   expect(seen.first.lines).toEqual(expect.arrayContaining(seen.lines));
   expect(seen.first.nodes).not.toContain('root');

@@ -15,6 +15,9 @@ import { TabPanels } from '../core/lib/kit/TabPanels';
 import { warmGlyphs } from './glyphWarmup';
 import { routineGlyphRuns } from './tabGlyphs';
 
+/** The routine whose emoji were laid out last: the browser keeps what it found for them. */
+let routineWarmed: unknown = null;
+
 export function HealthScreen() {
   const {
     user,
@@ -51,10 +54,13 @@ export function HealthScreen() {
 
   // The routine tab's emoji, looked for in the fonts the first time they are laid out, are
   // laid out once hidden while the screen is idle, so that search is not in the tab's tap.
-  useEffect(
-    () => whenIdle(() => warmGlyphs(document, routineGlyphRuns(morningRoutine))),
-    [morningRoutine],
-  );
+  useEffect(() => {
+    if (morningRoutine === routineWarmed) return undefined;
+    return whenIdle(() => {
+      routineWarmed = morningRoutine;
+      warmGlyphs(document, routineGlyphRuns(morningRoutine));
+    });
+  }, [morningRoutine]);
 
   const latestRecords = useMemo(() => latestRecordsOf(medicalRecords), [medicalRecords]);
   const latestWeighing = latestRecords?.poids;
