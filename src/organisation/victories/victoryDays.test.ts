@@ -6,6 +6,7 @@ import {
   summarizeVictoryPeriod,
   type VictoryDay,
 } from './victoryDays';
+import { DayTicks, type Accomplishment } from './victorySources';
 
 const TODAY = '2025-03-15';
 
@@ -50,4 +51,63 @@ describe('formatVictoryDayLabel', () => {
     ['ab-cd-ef', 'ab-cd-ef'],
     ['pas une date', 'pas une date'],
   ])('%s reads %s', (key, label) => expect(formatVictoryDayLabel(key)).toBe(label));
+});
+
+describe('a built day reads back its figures', () => {
+  const made = (type: string, n: number, at = 0): Accomplishment[] =>
+    Array.from({ length: n }, (_, i) => ({
+      id: `${type}-${at + i}`,
+      type,
+      title: type,
+      date: TODAY,
+      points: 0,
+    }));
+  const ticks = (n: number) =>
+    new DayTicks(
+      'habit',
+      Array.from({ length: n }, (_, i) => ({ id: `h${i}`, title: `H${i}`, details: '' })),
+    );
+  // Each count on its own, so one read at another's place shows; past 63 a count no longer packs.
+  it.each([
+    ['few of each kind', 2, 3, 1, 4, 5],
+    ['more than 63 tasks and sports', 1, 70, 0, 2, 64],
+  ])('%s', (_, habits, tasks, goals, projects, sports) => {
+    const listed = [
+      ...made('task', tasks),
+      ...made('goal', goals),
+      ...made('project', projects),
+      ...made('sport', sports),
+    ];
+    const day = buildDay(TODAY, [ticks(habits), listed], 4);
+    expect([
+      day.habitsDone,
+      day.tasksDone,
+      day.goalsDone,
+      day.projectsDone,
+      day.sportsDone,
+    ]).toEqual([habits, tasks, goals, projects, sports]);
+    expect(day.items).toHaveLength(habits + listed.length);
+    expect(day.withStreak(3)).toMatchObject({
+      streakDays: 3,
+      tasksDone: tasks,
+      sportsDone: sports,
+    });
+  });
+
+  it('a day of one list holds that list, with its score and level', () => {
+    const listed = made('project', 2);
+    const day = buildDay(TODAY, [listed], 4);
+    expect(day.items).toBe(listed);
+    expect([day.progressionScore, day.victoryLevel, day.victoryTitle]).toEqual([
+      16,
+      'great',
+      'Grande victoire',
+    ]);
+    const empty = buildDay(TODAY, [], 4);
+    expect([empty.items, empty.progressionScore, empty.victoryTitle]).toEqual([
+      [],
+      0,
+      'Avancée du jour',
+    ]);
+  });
 });

@@ -121,39 +121,96 @@ function labelDays(): readonly [string, string] {
 }
 
 const NO_ITEMS: readonly Accomplishment[] = [];
+const NO_PARTS: readonly DayPart[] = [];
+
+/** A level by its place, as a day holds it among its marks. */
+const LEVELS: readonly VictoryLevel[] = ['perfect', 'great', 'good', 'notable'];
+
+/** A day's marks: its score 0-100 in the low bits, then its level's place, then whether it holds a lone part. */
+const SCORE_BITS = 7;
+const SCORE_MASK = (1 << SCORE_BITS) - 1;
+const LONE_PART = 1 << (SCORE_BITS + 2);
+
+/** The bits of each count a day holds in one small number: five counts of 6 bits fill a small integer. */
+const COUNT_BITS = 6;
+const COUNT_MAX = (1 << COUNT_BITS) - 1;
+/** A day whose counts do not fit reads them from its parts. */
+const UNPACKED = -1;
+
+/** Habits, tasks, goals, projects and sports, in that order, as one small number; UNPACKED when one passes 63. */
+function packCounts(t: PartsTally): number {
+  const counts = [t.habits, t.tasks, t.goals, t.projects, t.sports];
+  let packed = 0;
+  for (let i = 0; i < counts.length; i++) {
+    if (counts[i] > COUNT_MAX) return UNPACKED;
+    packed |= counts[i] << (i * COUNT_BITS);
+  }
+  return packed;
+}
 
 /**
  * A day of the journal as built from its sources' parts. Years of days are
- * kept, with years of ticks in them: the day holds its parts and its counts,
- * and its list of accomplishments is made when it is read, so a tick is an
- * object only while a reader holds it.
+ * kept, with years of ticks in them: the day holds its parts, its score and
+ * counts packed into small numbers, and its list of accomplishments is made
+ * when it is read, so a tick is an object only while a reader holds it.
  */
 export class JournalDay implements VictoryDay {
   readonly date: string;
-  readonly victoryLevel: VictoryLevel;
-  readonly progressionScore: number;
-  readonly habitsDone: number;
   readonly habitsTotal: number;
-  readonly tasksDone: number;
-  readonly goalsDone: number;
-  readonly projectsDone: number;
-  readonly sportsDone: number;
-  readonly streakDays: number;
   readonly earnedPoints: number;
-  readonly parts: readonly DayPart[];
-  constructor(fields: Omit<JournalDay, DerivedFields>) {
-    this.date = fields.date;
-    this.victoryLevel = fields.victoryLevel;
-    this.progressionScore = fields.progressionScore;
-    this.habitsDone = fields.habitsDone;
-    this.habitsTotal = fields.habitsTotal;
-    this.tasksDone = fields.tasksDone;
-    this.goalsDone = fields.goalsDone;
-    this.projectsDone = fields.projectsDone;
-    this.sportsDone = fields.sportsDone;
-    this.streakDays = fields.streakDays;
-    this.earnedPoints = fields.earnedPoints;
-    this.parts = fields.parts;
+  readonly streakDays: number;
+  /** A day of one source holds that source's part alone; else its parts in a list of their own length. */
+  private readonly held: DayPart | readonly DayPart[];
+  /** The score (7 bits), the level's place (2 bits) and whether `held` is a lone part (1 bit). */
+  private readonly marks: number;
+  /** See `packCounts`. */
+  private readonly counts: number;
+  constructor(
+    date: string,
+    held: DayPart | readonly DayPart[],
+    marks: number,
+    counts: number,
+    habitsTotal: number,
+    earnedPoints: number,
+    streakDays: number,
+  ) {
+    this.date = date;
+    this.held = held;
+    this.marks = marks;
+    this.counts = counts;
+    this.habitsTotal = habitsTotal;
+    this.earnedPoints = earnedPoints;
+    this.streakDays = streakDays;
+  }
+  /** The day's parts, its sources' in turn. */
+  get parts(): readonly DayPart[] {
+    return this.marks & LONE_PART ? [this.held as DayPart] : (this.held as readonly DayPart[]);
+  }
+  get progressionScore(): number {
+    return this.marks & SCORE_MASK;
+  }
+  get victoryLevel(): VictoryLevel {
+    return LEVELS[(this.marks >> SCORE_BITS) & 3];
+  }
+  private countAt(place: number, fromTally: (t: PartsTally) => number): number {
+    return this.counts === UNPACKED
+      ? fromTally(tallyParts(this.parts))
+      : (this.counts >> (place * COUNT_BITS)) & COUNT_MAX;
+  }
+  get habitsDone(): number {
+    return this.countAt(0, (t) => t.habits);
+  }
+  get tasksDone(): number {
+    return this.countAt(1, (t) => t.tasks);
+  }
+  get goalsDone(): number {
+    return this.countAt(2, (t) => t.goals);
+  }
+  get projectsDone(): number {
+    return this.countAt(3, (t) => t.projects);
+  }
+  get sportsDone(): number {
+    return this.countAt(4, (t) => t.sports);
   }
   // Read from the parts and the level as asked, each item as its source holds it: years of
   // days are kept, and a figure or a text more on each is a field more on each.
@@ -172,9 +229,8 @@ export class JournalDay implements VictoryDay {
     return this.signs[1];
   }
   private get signs(): readonly [string, string] {
-    return this.victoryLevel === 'notable' && this.itemCount === 0
-      ? EMPTY_DAY_SIGNS
-      : LEVEL_SIGNS[this.victoryLevel];
+    const level = this.victoryLevel;
+    return level === 'notable' && this.itemCount === 0 ? EMPTY_DAY_SIGNS : LEVEL_SIGNS[level];
   }
   /** How many accomplishments the day holds. */
   get itemCount(): number {
@@ -209,21 +265,10 @@ export class JournalDay implements VictoryDay {
   }
   /** The same day with another streak. */
   withStreak(streakDays: number): JournalDay {
-    return new JournalDay({ ...this, streakDays });
+    const { date, held, marks, counts, habitsTotal, earnedPoints } = this;
+    return new JournalDay(date, held, marks, counts, habitsTotal, earnedPoints, streakDays);
   }
 }
-
-type DerivedFields =
-  | 'items'
-  | 'withStreak'
-  | 'itemCount'
-  | 'listedPoints'
-  | 'countTypes'
-  | 'displayDate'
-  | 'victoryTitle'
-  | 'victoryIcon'
-  | 'synthesisText'
-  | 'signs';
 
 /** The day as a plain record holding `items`: a kept day reads its texts and its list when asked. */
 export function dayWithItems(day: VictoryDay, items: readonly Accomplishment[]): VictoryDay {
@@ -353,20 +398,12 @@ export function buildDay(date: string, parts: readonly DayPart[], habitsTotal: n
       Math.round((n / c) * 75 + Math.min(25, 6 * a + 15 * h + 20 * l + 8 * f + 5 * b)),
     );
   else if (earned > 0) score = Math.min(100, Math.round((earned / 25) * 100));
-  return new JournalDay({
-    date,
-    victoryLevel: levelOf(score, n, c, a, h, l, f, t.count),
-    progressionScore: score,
-    habitsDone: n,
-    habitsTotal: c,
-    tasksDone: a,
-    goalsDone: h,
-    projectsDone: l,
-    sportsDone: f,
-    streakDays: 0,
-    earnedPoints: earned,
-    parts,
-  });
+  const level = levelOf(score, n, c, a, h, l, f, t.count);
+  // Built in a list of its own, a day's parts would hold room for more; a lone part is held alone.
+  const lone = parts.length === 1;
+  const held = lone ? parts[0] : parts.length === 0 ? NO_PARTS : parts.slice();
+  const marks = score | (LEVELS.indexOf(level) << SCORE_BITS) | (lone ? LONE_PART : 0);
+  return new JournalDay(date, held, marks, packCounts(t), c, earned, 0);
 }
 
 /**
