@@ -26,25 +26,53 @@ const NO_MONTH = -1_000_000_000;
 
 /**
  * Every expense the tab analyses, kept for as long as the movements: years of
- * expenses, so each is held as its place in the movements and its local month
- * (year × 12 + month, a small whole number) alone, both in typed arrays. The
- * expenses of a month or a period are made from it when they are asked for,
- * with their moment read then.
+ * expenses, so none is held on its own. One bit per movement tells the
+ * expenses, and the expenses in stored order are told by runs of one local
+ * month (year × 12 + month, a small whole number): movements are stored by
+ * date, so years of expenses make a run a month. The expenses of a month or a
+ * period are made from it when they are asked for, with their moment read then.
  */
 export interface ExpenseBook {
   /** The movements the book was read from. */
   readonly movements: readonly Transaction[];
-  /** The place in `movements` of each expense, in stored order. */
-  readonly places: Int32Array;
-  /** The local month of each expense, NO_MONTH when its date does not parse. */
-  readonly months: Int32Array;
+  /** Bit `place % 32` of word `place >> 5` is set for each expense of `movements`. */
+  readonly marks: Uint32Array;
+  /** For each run, its local month (NO_MONTH when the dates do not parse) then its number of expenses. */
+  readonly runs: Int32Array;
 }
 
 export const NO_EXPENSES: ExpenseBook = Object.freeze({
   movements: Object.freeze([]) as readonly Transaction[],
-  places: new Int32Array(0),
-  months: new Int32Array(0),
+  marks: new Uint32Array(0),
+  runs: new Int32Array(0),
 });
+
+/**
+ * Each expense of the book in stored order, with its place in the movements and
+ * its month; runs whose month lies outside `first`..`last` are passed over.
+ */
+function eachExpense(
+  book: ExpenseBook,
+  first: number,
+  last: number,
+  visit: (place: number, month: number) => void,
+): void {
+  const { marks, runs } = book;
+  let place = -1;
+  const nextPlace = () => {
+    do place++;
+    while ((marks[place >> 5] & (1 << (place & 31))) === 0);
+    return place;
+  };
+  for (let r = 0; r < runs.length; r += 2) {
+    const month = runs[r];
+    const inRange = month >= first && month <= last;
+    for (let n = runs[r + 1]; n > 0; n--) {
+      nextPlace();
+      if (inRange) visit(place, month);
+    }
+  }
+}
 
 class ReadExpense implements AnalysedExpense {
   readonly tx: Transaction;
@@ -74,11 +102,15 @@ function monthIndexOf(time: number): number {
   return at.getFullYear() * 12 + at.getMonth();
 }
 
-/** The expense at `i` in the book, its moment read now. */
-function expenseAt(book: ExpenseBook, moments: MovementMoments, i: number): AnalysedExpense {
-  const place = book.places[i];
+/** The book's expense at `place` in the movements, its moment read now. */
+function expenseAt(
+  book: ExpenseBook,
+  moments: MovementMoments,
+  place: number,
+  month: number,
+): AnalysedExpense {
   const tx = book.movements[place];
-  return new ReadExpense(tx, expenseTime(tx, moments, place), book.months[i]);
+  return new ReadExpense(tx, expenseTime(tx, moments, place), month);
 }
 
 /** The book's expenses whose local month index lies from `first` to `last`, in stored order. */
@@ -88,19 +120,16 @@ export function expensesOfMonths(
   last: number,
 ): AnalysedExpense[] {
   const out: AnalysedExpense[] = [];
-  const { months } = book;
   const moments = movementMoments(book.movements);
-  for (let i = 0; i < months.length; i++)
-    if (months[i] >= first && months[i] <= last) out.push(expenseAt(book, moments, i));
+  eachExpense(book, first, last, (place, month) =>
+    out.push(expenseAt(book, moments, place, month)),
+  );
   return out;
 }
 
 /** Every expense of the book, in stored order. */
 export function everyExpense(book: ExpenseBook): AnalysedExpense[] {
-  const out: AnalysedExpense[] = [];
-  const moments = movementMoments(book.movements);
-  for (let i = 0; i < book.places.length; i++) out.push(expenseAt(book, moments, i));
-  return out;
+  return expensesOfMonths(book, -Infinity, Infinity);
 }
 
 /** The header's selection that keeps every movement. */
@@ -129,22 +158,19 @@ export function analysedExpenses(
   return keptExpenses([transactions, member], () => {
     const movements = transactions ?? [];
     const all = !member || member === ALL_MEMBERS;
-    // Two passes over the movements, so the arrays are made at their length
-    // instead of growing lists of boxed entries to copy.
-    let count = 0;
-    for (const t of movements) if (isAnalysed(t, all, member)) count++;
     const moments = movementMoments(movements);
-    const places = new Int32Array(count);
-    const months = new Int32Array(count);
-    let at = 0;
+    const marks = new Uint32Array((movements.length + 31) >> 5);
+    // Runs grow as the months turn: a month of a run each, so the list stays short.
+    const runs: number[] = [];
     for (let i = 0; i < movements.length; i++) {
       const t = movements[i];
       if (!isAnalysed(t, all, member)) continue;
-      places[at] = i;
-      months[at] = monthIndexOf(expenseTime(t, moments, i));
-      at++;
+      marks[i >> 5] |= 1 << (i & 31);
+      const month = monthIndexOf(expenseTime(t, moments, i));
+      if (runs.length > 0 && runs[runs.length - 2] === month) runs[runs.length - 1]++;
+      else runs.push(month, 1);
     }
-    return { movements, places, months };
+    return { movements, marks, runs: Int32Array.from(runs) };
   });
 }
 
