@@ -86,6 +86,11 @@ test('records: the walks and GPS routes are left out; a lift gives its record, t
   await expect(details).toContainText('70.3kg');
   await expect(details).toContainText('sur 5 répétitions');
   await expect(details).toContainText('Historique des performances (2)');
+  const performances = details.getByRole('listitem');
+  await expect(performances.first()).toContainText('60kg × 5 reps');
+  await expect(performances.first()).toContainText('04/03');
+  await expect(performances.last()).toContainText('62.5kg × 5 reps');
+  await expect(performances.last()).toContainText('JAMBES');
   // The details cover the floating calculator, as every dialog does.
   expect(await calculatorOnTop(page)).toBe(false);
   await details.getByRole('button', { name: 'Fermer', exact: true }).click();
@@ -124,6 +129,13 @@ test('an entry whose stored sets are not a list: the records, the board and the 
     .filter({ hasText: 'Évol. & Défis' })
     .click();
   await expect(page.getByText('Squat', { exact: true }).first()).toBeVisible();
+  // The card's details list the one session with sets, read from the logs when they open.
+  await page.getByRole('button', { name: 'Squat', exact: true }).click();
+  const details = page.getByRole('dialog', { name: 'Squat' });
+  await details.getByRole('tab', { name: 'Historique' }).click();
+  await expect(details).toContainText('Historique des séances (1)');
+  await expect(details).toContainText('60kg 5reps');
+  await expect(details).toContainText('11 mars 2025');
 });
 
 test('the session history under the records: sorting and deletion of the seed walks', async ({
@@ -235,6 +247,8 @@ test('load board: seeded cards, "Appliquer" writes the programme, the victory ti
   await expect(details.getByPlaceholder('ex: 15')).toHaveValue('65');
   await details.getByRole('tab', { name: 'Historique' }).click();
   await expect(details).toContainText('Historique des séances (1)');
+  // A never-logged exercise's one entry is its programme's start load.
+  await expect(details).toContainText('62.5kg 10reps');
   await details.getByRole('button', { name: 'Fiche & Démo' }).click();
   // The demonstration opens above the details, which stay beneath.
   await expect(page.getByRole('dialog', { name: 'Développé Couché (Barre)' })).toHaveCount(2);

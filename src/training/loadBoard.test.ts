@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   applyTargetLoad,
   buildLoadProgressionCards,
+  loadCardHistory,
   loadProgressionCardsOf,
   loadStatus,
   memberLogsOf,
@@ -111,7 +112,9 @@ describe('buildLoadProgressionCards', () => {
       lastDate: NOW,
       linkedProgramId: 'a',
     });
-    expect(cards[0].history).toEqual([{ date: NOW, weight: 20, reps: 10, programName: 'Prog a' }]);
+    expect(loadCardHistory([], cards[0])).toEqual([
+      { date: NOW, weight: 20, reps: 10, programName: 'Prog a' },
+    ]);
   });
 
   it('orders by last session, most recent first; a variant name links no programme', () => {
@@ -133,7 +136,34 @@ describe('buildLoadProgressionCards', () => {
     const odd = log(3, [['Squat', []]]);
     (odd.exercises?.[0] as { sets: unknown }).sets = '100x5';
     const cards = buildLoadProgressionCards([odd, log(4, [['Squat', [[60, 8]]]])], [], [], NOW);
-    expect(cards.map((c) => [c.exerciseName, c.history.length])).toEqual([['Squat', 1]]);
+    expect(cards.map((c) => [c.exerciseName, c.totalSessions])).toEqual([['Squat', 1]]);
+  });
+
+  it('counts the loads its details list: the first, the last two, the heaviest', () => {
+    const logs = [
+      log(6, [[' Squat', [[70, 5]]]]),
+      log(1, [['Squat', [[60, 8]]]]),
+      log(3, [['Squat', [[0, 0]]]]),
+      log(4, [['Squat', [[80, 3]]]]),
+      log(5, [['Squat ', [[0, 12]]]]),
+    ];
+    const [card] = buildLoadProgressionCards(logs, [], [], NOW);
+    const history = loadCardHistory(logs, card);
+    expect(history.map((h) => [h.weight, h.reps])).toEqual([
+      [60, 8],
+      [80, 3],
+      [0, 12],
+      [70, 5],
+    ]);
+    expect(card).toMatchObject({
+      totalSessions: history.length,
+      startingWeight: 60,
+      currentWeight: 70,
+      maxWeight: 80,
+      status: 'avancer',
+      lastDate: logs[0].date,
+    });
+    expect(card.status).toBe(loadStatus(history.map((h) => h.weight)));
   });
 });
 

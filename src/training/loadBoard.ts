@@ -2,10 +2,10 @@
 // best load, a status from the last two sessions, and the next target. This rule
 // is the board's own and does not follow the progression engine.
 import {
+  bestSetOf,
   isWalkOrGpsName,
   oldestFirst,
   sessionBestEntry,
-  keptBestSet,
   type SessionBestEntry,
 } from './records';
 import { formatLoad, roundLoad } from './loads';
@@ -18,7 +18,6 @@ export type StatusColor = 'indigo' | 'amber' | 'green';
 
 export interface LoadProgressionCard {
   exerciseName: string;
-  history: SessionBestEntry[];
   startingWeight: number;
   currentWeight: number;
   maxWeight: number;
@@ -31,6 +30,8 @@ export interface LoadProgressionCard {
   totalSessions: number;
   lastDate: string;
   linkedProgramId?: string;
+  /** The programme whose start load stands for a never-logged exercise. */
+  seededBy?: string;
 }
 
 interface StatusText {
@@ -89,9 +90,16 @@ export function nextTargetLoad(current: number): number {
 
 export function loadStatus(loads: readonly number[]): LoadStatus {
   if (loads.length < 2) return 'depart';
-  const last = loads[loads.length - 1];
-  const previous = loads[loads.length - 2];
-  const max = Math.max(...loads);
+  return statusOf(
+    loads.length,
+    loads[loads.length - 2],
+    loads[loads.length - 1],
+    Math.max(...loads),
+  );
+}
+
+function statusOf(sessions: number, previous: number, last: number, max: number): LoadStatus {
+  if (sessions < 2) return 'depart';
   if (last === max && last > previous) return 'victoire';
   if (last > previous) return 'avancer';
   return 'stagne';
@@ -107,18 +115,30 @@ function timeOf(text: string): number {
 }
 
 /**
- * The member's logs (already selected) and the programmes' start loads give the
- * cards, most recent first. `now` dates the programme seeds.
+ * A card being built from years of sessions: their loads are counted, not
+ * listed; the details window reads the list again for its one exercise.
  */
+interface CardDraft {
+  lastDate: string;
+  sessions: number;
+  first: number;
+  previous: number;
+  last: number;
+  max: number;
+  seededBy?: string;
+}
+
 const NO_SETS: readonly SetLog[] = [];
 
-export function buildLoadProgressionCards(
+/**
+ * Calls `visit` for each entry of a lift, oldest first, under its trimmed name,
+ * with the best of its sets: the cards and the history of one card walk the
+ * logs alike through it.
+ */
+function eachLiftEntry(
   memberLogs: readonly WorkoutSessionLog[],
-  exercises: readonly Exercise[],
-  programs: readonly WorkoutProgram[],
-  now: string,
-): LoadProgressionCard[] {
-  const registered = new Map<string, { lastDate: string; history: SessionBestEntry[] }>();
+  visit: (log: WorkoutSessionLog, name: string, sets: readonly SetLog[]) => void,
+): void {
   // Years of logs repeat a handful of names: each is judged once.
   const lifts = new Map<string | undefined, string | null>();
   for (const log of oldestFirst(memberLogs)) {
@@ -129,20 +149,41 @@ export function buildLoadProgressionCards(
         key = name === '' || isWalkOrGpsName(name) ? null : name;
         lifts.set(entry?.exerciseName, key);
       }
-      if (key === null) continue;
-      let item = registered.get(key);
-      if (!item) {
-        item = { lastDate: log.date, history: [] };
-        registered.set(key, item);
-      }
-      const sets = Array.isArray(entry.sets) ? entry.sets : NO_SETS;
-      const best = keptBestSet(sets);
-      if (best.weight > 0 || best.reps > 0) {
-        item.history.push(sessionBestEntry(log, sets));
-        item.lastDate = log.date;
-      }
+      if (key !== null) visit(log, key, Array.isArray(entry.sets) ? entry.sets : NO_SETS);
     }
   }
+}
+
+/**
+ * The member's logs (already selected) and the programmes' start loads give the
+ * cards, most recent first. `now` dates the programme seeds.
+ */
+export function buildLoadProgressionCards(
+  memberLogs: readonly WorkoutSessionLog[],
+  exercises: readonly Exercise[],
+  programs: readonly WorkoutProgram[],
+  now: string,
+): LoadProgressionCard[] {
+  const registered = new Map<string, CardDraft>();
+  eachLiftEntry(memberLogs, (log, name, sets) => {
+    let item = registered.get(name);
+    if (!item) {
+      item = { lastDate: log.date, sessions: 0, first: 0, previous: 0, last: 0, max: 0 };
+      registered.set(name, item);
+    }
+    const best = bestSetOf(sets);
+    if (best.weight > 0 || best.reps > 0) {
+      if (item.sessions === 0) {
+        item.first = best.weight;
+        item.max = best.weight;
+      }
+      item.sessions += 1;
+      item.previous = item.last;
+      item.last = best.weight;
+      if (best.weight > item.max) item.max = best.weight;
+      item.lastDate = log.date;
+    }
+  });
 
   const byId = new Map<string, Exercise>();
   for (const e of exercises) if (!byId.has(e.id)) byId.set(e.id, e);
@@ -155,43 +196,72 @@ export function buildLoadProgressionCards(
       linked.set(name.toLowerCase(), program.id);
       if (registered.has(name)) continue;
       const start = pe.targetWeight || pe.startingWeight || 0;
-      registered.set(name, {
-        lastDate: now,
-        history:
-          start > 0 ? [{ date: now, weight: start, reps: 10, programName: program.nom }] : [],
-      });
+      registered.set(
+        name,
+        start > 0
+          ? {
+              lastDate: now,
+              sessions: 1,
+              first: start,
+              previous: 0,
+              last: start,
+              max: start,
+              seededBy: program.nom,
+            }
+          : { lastDate: now, sessions: 0, first: 0, previous: 0, last: 0, max: 0 },
+      );
     }
   }
 
   const cards: LoadProgressionCard[] = [];
-  for (const [exerciseName, { lastDate, history }] of registered) {
-    if (history.length === 0) continue;
-    const loads = history.map((h) => h.weight);
-    const startingWeight = loads[0];
-    const currentWeight = loads[loads.length - 1];
+  for (const [exerciseName, item] of registered) {
+    if (item.sessions === 0) continue;
+    const { first: startingWeight, last: currentWeight, previous, sessions } = item;
     const next = nextTargetLoad(currentWeight);
-    const status = loadStatus(loads);
-    const gain = loads.length > 1 ? roundLoad(currentWeight - loads[loads.length - 2]) : 0;
+    const status = statusOf(sessions, previous, currentWeight, item.max);
+    const gain = sessions > 1 ? roundLoad(currentWeight - previous) : 0;
     const text = LOAD_STATUSES[status];
-    cards.push({
+    const card: LoadProgressionCard = {
       exerciseName,
-      history,
       startingWeight,
       currentWeight,
-      maxWeight: Math.max(...loads),
+      maxWeight: item.max,
       weightDiff: roundLoad(currentWeight - startingWeight),
       nextRecommendedWeight: next,
       status,
       statusLabel: text.label,
       statusColor: text.color,
       coachTip: text.tip(formatLoad(currentWeight), formatLoad(next), formatLoad(gain)),
-      totalSessions: history.length,
-      lastDate,
+      totalSessions: sessions,
+      lastDate: item.lastDate,
       linkedProgramId: linked.get(exerciseName.toLowerCase()),
-    });
+    };
+    if (item.seededBy !== undefined) card.seededBy = item.seededBy;
+    cards.push(card);
   }
   const times = new Map(cards.map((c) => [c, timeOf(c.lastDate)]));
   return cards.sort((a, b) => (times.get(b) ?? 0) - (times.get(a) ?? 0));
+}
+
+/**
+ * The best set of each session of the card's exercise, oldest first, read from
+ * the member's logs when its details open; a programme's seed is its one entry.
+ */
+export function loadCardHistory(
+  memberLogs: readonly WorkoutSessionLog[],
+  card: LoadProgressionCard,
+): SessionBestEntry[] {
+  if (card.seededBy !== undefined)
+    return [
+      { date: card.lastDate, weight: card.startingWeight, reps: 10, programName: card.seededBy },
+    ];
+  const history: SessionBestEntry[] = [];
+  eachLiftEntry(memberLogs, (log, name, sets) => {
+    if (name !== card.exerciseName) return;
+    const entry = sessionBestEntry(log, sets);
+    if (entry.weight > 0 || entry.reps > 0) history.push(entry);
+  });
+  return history;
 }
 
 export function filterCards(

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   bestSetOf,
-  keptBestSet,
-  keptTopSet,
   setsSummary,
   buildPersonalRecords,
   estimateOneRepMax,
   filterRecordsByType,
   oldestFirst,
+  recordHistory,
   recordReadSteps,
   personalRecordsOf,
   sessionBestEntry,
@@ -74,12 +73,7 @@ describe('setsSummary', () => {
   ])('$name', ({ sets, best, top }) => {
     const frozen = Object.freeze(sets.map((s) => Object.freeze(s)));
     expect(setsSummary(frozen)).toEqual({ best, top });
-    // Read again from the same list, the same sets as kept; one object when best and top agree.
-    expect(keptBestSet(frozen)).toBe(keptBestSet(frozen));
-    expect(keptTopSet(frozen)).toBe(keptTopSet(frozen));
-    expect(keptTopSet(frozen) === keptBestSet(frozen)).toBe(
-      top !== null && best.weight === top.weight,
-    );
+    expect(bestSetOf(frozen)).toEqual(best);
   });
 });
 
@@ -97,20 +91,9 @@ describe('sessionBestEntry', () => {
       programName: 'S3',
     });
     const moved = { ...before, date: '2025-03-04T08:00:00.000Z', programName: '' };
-    expect(sessionBestEntry(moved, sets)).toEqual({
-      date: moved.date,
-      weight: 62.5,
-      reps: 3,
-      programName: 'Séance',
-    });
-    const [record] = buildPersonalRecords([moved], [], ALL, undefined);
-    expect(record.progressionHistory).toEqual([sessionBestEntry(moved, sets)]);
-    // The summary of the sets still reads as a set, whatever stands for it.
-    expect(bestSetOf(sets)).toEqual({ weight: 62.5, reps: 3 });
-    expect(setsSummary(sets).top).toMatchObject({ weight: 62.5, reps: 3 });
-    // The history's entry stands for the kept set: the sets hold no second copy of it.
-    expect(keptBestSet(sets)).toBe(sessionBestEntry(moved, sets));
-    expect(keptTopSet(sets)).toBe(keptBestSet(sets));
+    expect(recordHistory([moved], ALL, undefined, 'Squat')).toEqual([
+      { date: moved.date, weight: 62.5, reps: 3, programName: 'Séance' },
+    ]);
   });
 });
 
@@ -144,7 +127,28 @@ describe('buildPersonalRecords', () => {
     const [r] = buildPersonalRecords(logs, [], ALL, '');
     expect(r.weight).toBe(record);
     expect(r.trend).toEqual(trend);
-    expect(r.progressionHistory).toHaveLength(loads.length);
+    expect(r.sessions).toBe(loads.length);
+  });
+
+  it("lists a record's sessions as its count says, under the records' own filters", () => {
+    const logs = [
+      log(1, 'Squat', [[-5, 3]]),
+      log(2, '  Squat ', [[60, 8]], ''),
+      log(3, 'Squat', []),
+      { ...log(4, 'Squat', [[80, 2]]), personne: 'Rina' },
+      log(5, 'squat', [[90, 1]]),
+      log(9, 'Squat', [[70, 5]]),
+    ];
+    const filters = { member: 'MOI', from: '', to: '2025-03-08' };
+    const [record] = buildPersonalRecords(logs, [], filters, 'TesMa');
+    const history = recordHistory(logs, filters, 'TesMa', 'Squat');
+    // Below zero the session still counts, at 0 × 0; a list without sets does not.
+    expect(history.map((h) => [h.weight, h.reps, h.programName])).toEqual([
+      [0, 0, 'S1'],
+      [60, 8, 'Séance'],
+    ]);
+    expect(record).toMatchObject({ exerciseName: 'Squat', weight: 60, sessions: 2 });
+    expect(record.trend).toEqual({ type: 'up', value: 60 });
   });
 
   it('reads texts by their leading number: "3.5 kg" / "45:00" is 3.5 × 45', () => {

@@ -32,7 +32,8 @@ export interface PersonalRecord {
   personne?: string;
   exercise: Exercise;
   trend: Trend;
-  progressionHistory: SessionBestEntry[];
+  /** Sessions counted in the record; their list is read by `recordHistory` when asked for. */
+  sessions: number;
 }
 
 export type RecordSortKey = 'date' | 'exerciseName' | 'weight' | 'trend' | 'programName';
@@ -69,101 +70,72 @@ export interface SetsSummary {
   top: BestSet | null;
 }
 
-// Logged sets are replaced, never changed: each list of them is read once, for
-// the records, the load board and the day's session alike. Nearly every list's
-// best set, counted from 0 kg × 0, is also its top: the list then keeps that one
-// object, and once the histories ask for it, their entry in its place; only the
-// lists whose sets never beat 0 kg × 0 keep both apart.
-const summaries = new WeakMap<readonly SetLog[], BestSet | SplitSummary>();
+// Logged sets are read where they are needed and nothing is kept per list of
+// sets: over years of entries, a summary held for each of them outweighed the
+// time of reading a few sets again when a table is built anew.
 
-/** The rare summary whose best and top differ; the entry the histories list, when asked. */
-interface SplitSummary extends SetsSummary {
-  entry: SessionBestEntry | undefined;
+/** Best and top of a list of sets, as plain figures: a build reads thousands of lists with one. */
+interface SetsReading {
+  bestWeight: number;
+  bestReps: number;
+  /** False without sets: the top is then none. */
+  hasTop: boolean;
+  topWeight: number;
+  topReps: number;
 }
 
-function isSplit(kept: BestSet | SplitSummary): kept is SplitSummary {
-  return 'top' in kept;
-}
-
-function keptSummary(sets: readonly SetLog[]): BestSet | SplitSummary {
-  const kept = summaries.get(sets);
-  if (kept) return kept;
-  const best = { weight: 0, reps: 0 };
-  let top: BestSet | null = null;
+function readSets(sets: readonly SetLog[], out: SetsReading): SetsReading {
+  out.bestWeight = 0;
+  out.bestReps = 0;
+  out.hasTop = false;
+  out.topWeight = 0;
+  out.topReps = 0;
   for (const set of sets) {
     const weight = readLoad(set?.weight);
     const reps = readReps(set?.reps);
-    if (beats(weight, reps, best)) {
-      best.weight = weight;
-      best.reps = reps;
+    if (weight > out.bestWeight || (weight === out.bestWeight && reps > out.bestReps)) {
+      out.bestWeight = weight;
+      out.bestReps = reps;
     }
-    if (!top || beats(weight, reps, top)) top = { weight, reps };
+    if (!out.hasTop || weight > out.topWeight || (weight === out.topWeight && reps > out.topReps)) {
+      out.hasTop = true;
+      out.topWeight = weight;
+      out.topReps = reps;
+    }
   }
-  const same = top !== null && top.weight === best.weight && top.reps === best.reps;
-  const summary: BestSet | SplitSummary = same ? (top as BestSet) : { best, top, entry: undefined };
-  summaries.set(sets, summary);
-  return summary;
+  return out;
+}
+
+function newReading(): SetsReading {
+  return { bestWeight: 0, bestReps: 0, hasTop: false, topWeight: 0, topReps: 0 };
 }
 
 export function setsSummary(sets: readonly SetLog[]): SetsSummary {
-  const kept = keptSummary(sets);
-  return isSplit(kept) ? { best: kept.best, top: kept.top } : { best: kept, top: kept };
-}
-
-/** The best set of the list, counted from 0 kg × 0, as kept: not to be changed. */
-export function keptBestSet(sets: readonly SetLog[]): BestSet {
-  const kept = keptSummary(sets);
-  return isSplit(kept) ? kept.best : kept;
-}
-
-/** The best set of the list, counted from its first set, as kept; null without sets. */
-export function keptTopSet(sets: readonly SetLog[]): BestSet | null {
-  const kept = keptSummary(sets);
-  return isSplit(kept) ? kept.top : kept;
-}
-
-function isEntryOf(
-  kept: BestSet | SessionBestEntry | undefined,
-  log: WorkoutSessionLog,
-  programName: string,
-): kept is SessionBestEntry {
-  return (
-    kept !== undefined &&
-    'date' in kept &&
-    kept.date === log.date &&
-    kept.programName === programName
-  );
-}
-
-/**
- * An entry's best set as the records' and the load board's histories list it:
- * one object for both, kept with the entry's sets while its log's day and
- * programme stay the same.
- */
-export function sessionBestEntry(
-  log: WorkoutSessionLog,
-  sets: readonly SetLog[],
-): SessionBestEntry {
-  const kept = keptSummary(sets);
-  const programName = log.programName || 'Séance';
-  if (!isSplit(kept)) {
-    if (isEntryOf(kept, log, programName)) return kept;
-    // The entry holds the same load and repetitions: it stands for the best set from now on.
-    const entry = { date: log.date, weight: kept.weight, reps: kept.reps, programName };
-    summaries.set(sets, entry);
-    return entry;
-  }
-  if (isEntryOf(kept.entry, log, programName)) return kept.entry;
-  const entry = { date: log.date, weight: kept.best.weight, reps: kept.best.reps, programName };
-  kept.entry = entry;
-  kept.best = entry;
-  return entry;
+  const r = readSets(sets, newReading());
+  return {
+    best: { weight: r.bestWeight, reps: r.bestReps },
+    top: r.hasTop ? { weight: r.topWeight, reps: r.topReps } : null,
+  };
 }
 
 /** The best of a list of sets, starting from 0 kg × 0. */
 export function bestSetOf(sets: readonly SetLog[]): BestSet {
-  const { weight, reps } = keptBestSet(sets);
-  return { weight, reps };
+  const r = readSets(sets, newReading());
+  return { weight: r.bestWeight, reps: r.bestReps };
+}
+
+/** The best of an entry's sets as the records' and the load board's histories list it. */
+export function sessionBestEntry(
+  log: WorkoutSessionLog,
+  sets: readonly SetLog[],
+): SessionBestEntry {
+  const r = readSets(sets, newReading());
+  return {
+    date: log.date,
+    weight: r.bestWeight,
+    reps: r.bestReps,
+    programName: log.programName || 'Séance',
+  };
 }
 
 export function placeholderExercise(name: string): Exercise {
@@ -183,10 +155,11 @@ export function findExerciseByLoggedName(exercises: readonly Exercise[], name: s
   return libraryExerciseForName(exercises, name) ?? placeholderExercise(name);
 }
 
+const STABLE: Trend = { type: 'stable', value: 0 };
+
 /** The last session's best against the one before, not against the record. */
-export function trendOf(history: readonly SessionBestEntry[]): Trend {
-  if (history.length < 2) return { type: 'stable', value: 0 };
-  const d = roundLoad(history[history.length - 1].weight - history[history.length - 2].weight);
+function trendBetween(previous: number, last: number): Trend {
+  const d = roundLoad(last - previous);
   if (d > 0) return { type: 'up', value: d };
   if (d < 0) return { type: 'down', value: roundLoad(-d) };
   return { type: 'stable', value: 0 };
@@ -235,46 +208,36 @@ export function oldestFirst(logs: readonly WorkoutSessionLog[]): readonly Workou
   return order;
 }
 
-/** Logs read per idle step: a few milliseconds on a slow phone. */
-const LOGS_PER_STEP = 250;
-
 /**
- * What the records and the load board read from years of logs, read ahead a
- * slice per idle moment: the logs in time order, then the best sets of each entry.
+ * What the records and the load board read from years of logs ahead of them, in
+ * an idle moment while the sport tab shows: the logs in time order.
  */
 export function recordReadSteps(logs: readonly WorkoutSessionLog[]): (() => void)[] {
-  const steps = [() => void oldestFirst(logs)];
-  for (let from = 0; from < logs.length; from += LOGS_PER_STEP)
-    steps.push(() => {
-      for (const log of logs.slice(from, from + LOGS_PER_STEP))
-        for (const entry of log?.exercises ?? [])
-          if (Array.isArray(entry?.sets)) keptSummary(entry.sets);
-    });
-  return steps;
+  return [() => void oldestFirst(logs)];
 }
 
-/** Records in the order their exercises first appear, oldest first; walks and GPS routes have none. */
-export function buildPersonalRecords(
+/**
+ * Calls `visit` for each entry the records count, oldest first: logs of the
+ * period and the member, entries with sets, lifts only. The records and the
+ * history of one of them walk the logs alike through it.
+ */
+function eachRecordEntry(
   logs: readonly WorkoutSessionLog[],
-  exercises: readonly Exercise[],
   filters: RecordFilters,
   userName: string | undefined,
-): PersonalRecord[] {
+  visit: (log: WorkoutSessionLog, name: string, sets: readonly SetLog[]) => void,
+): void {
   // Without a period no day is read: years of dates are not cut up for nothing.
   const bounded = Boolean(filters.from || filters.to);
-  const kept = oldestFirst(logs).filter((log) => {
+  // Years of logs repeat a handful of names: each is judged once.
+  const liftNames = new Map<string, boolean>();
+  for (const log of oldestFirst(logs)) {
     if (bounded) {
       const day = logUtcDay(log);
-      if (filters.from && day < filters.from) return false;
-      if (filters.to && day > filters.to) return false;
+      if (filters.from && day < filters.from) continue;
+      if (filters.to && day > filters.to) continue;
     }
-    return belongsToMember(log.personne, filters.member, userName);
-  });
-  const records = new Map<string, Omit<PersonalRecord, 'estimated1RM' | 'trend'>>();
-  // Years of logs repeat a handful of names: each is read once.
-  const liftNames = new Map<string, boolean>();
-  for (const log of kept) {
-    const programName = log.programName || 'Séance';
+    if (!belongsToMember(log.personne, filters.member, userName)) continue;
     for (const entry of log.exercises ?? []) {
       const sets = Array.isArray(entry?.sets) ? entry.sets : [];
       if (sets.length === 0) continue;
@@ -284,32 +247,72 @@ export function buildPersonalRecords(
         lift = !isWalkOrGpsName(name);
         liftNames.set(name, lift);
       }
-      if (!lift) continue;
-      let record = records.get(name);
-      // The record moves to the entry's best set when that set beats it.
-      const top = keptTopSet(sets);
-      const beaten = top !== null && (!record || beats(top.weight, top.reps, record));
-      if (beaten && top) {
-        record = {
-          exerciseName: name,
-          weight: top.weight,
-          reps: top.reps,
-          date: log.date,
-          programName,
-          personne: log.personne,
-          exercise: record?.exercise ?? findExerciseByLoggedName(exercises, name),
-          progressionHistory: record?.progressionHistory ?? [],
-        };
-        records.set(name, record);
-      }
-      record?.progressionHistory.push(sessionBestEntry(log, sets));
+      if (lift) visit(log, name, sets);
     }
   }
-  return [...records.values()].map((r) => ({
+}
+
+/** A record being built: its history is counted, and only its last two loads kept for the trend. */
+type RecordDraft = Omit<PersonalRecord, 'estimated1RM' | 'trend'> & {
+  lastLoad: number;
+  previousLoad: number;
+};
+
+/** Records in the order their exercises first appear, oldest first; walks and GPS routes have none. */
+export function buildPersonalRecords(
+  logs: readonly WorkoutSessionLog[],
+  exercises: readonly Exercise[],
+  filters: RecordFilters,
+  userName: string | undefined,
+): PersonalRecord[] {
+  const records = new Map<string, RecordDraft>();
+  const reading = newReading();
+  eachRecordEntry(logs, filters, userName, (log, name, sets) => {
+    const r = readSets(sets, reading);
+    let record = records.get(name);
+    // The record moves to the entry's best set when that set beats it.
+    if (!record || beats(r.topWeight, r.topReps, record)) {
+      const moved: RecordDraft = {
+        exerciseName: name,
+        weight: r.topWeight,
+        reps: r.topReps,
+        date: log.date,
+        programName: log.programName || 'Séance',
+        personne: log.personne,
+        exercise: record?.exercise ?? findExerciseByLoggedName(exercises, name),
+        sessions: record?.sessions ?? 0,
+        lastLoad: record?.lastLoad ?? 0,
+        previousLoad: record?.previousLoad ?? 0,
+      };
+      record = moved;
+      records.set(name, record);
+    }
+    record.previousLoad = record.lastLoad;
+    record.lastLoad = r.bestWeight;
+    record.sessions += 1;
+  });
+  return [...records.values()].map(({ lastLoad, previousLoad, ...r }) => ({
     ...r,
     estimated1RM: estimateOneRepMax(r.weight, r.reps),
-    trend: trendOf(r.progressionHistory),
+    trend: r.sessions < 2 ? STABLE : trendBetween(previousLoad, lastLoad),
   }));
+}
+
+/**
+ * The best set of each session counted in the record, oldest first: read again
+ * from the logs when a record's details are opened, for that exercise only.
+ */
+export function recordHistory(
+  logs: readonly WorkoutSessionLog[],
+  filters: RecordFilters,
+  userName: string | undefined,
+  exerciseName: string,
+): SessionBestEntry[] {
+  const history: SessionBestEntry[] = [];
+  eachRecordEntry(logs, filters, userName, (log, name, sets) => {
+    if (name === exerciseName) history.push(sessionBestEntry(log, sets));
+  });
+  return history;
 }
 
 /** "TOUS", "AVEC CHARGE", "POIDS DE CORPS" or a muscle in capitals. */

@@ -7,6 +7,7 @@ import { ModalFrame } from '../../core/lib/kit/ModalFrame';
 import { LAYER } from '../../core/lib/kit/layers';
 import { readLoad, roundLoad } from '../../training/loads';
 import type { LoadProgressionCard } from '../../training/loadBoard';
+import type { SessionBestEntry } from '../../training/records';
 import { LoadHistoryChart } from './LoadHistoryChart';
 import { frenchDate, plural, STATUS_COLORS } from './loadCardText';
 import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
@@ -15,6 +16,8 @@ type DetailsTab = 'progression' | 'charge' | 'historique';
 
 interface LoadCardDetailsProps {
   card: LoadProgressionCard;
+  /** The card's sessions, oldest first. */
+  history: readonly SessionBestEntry[];
   /** A target load typed or picked, above 0 kg. */
   onSave: (value: number) => void;
   onDemo: () => void;
@@ -28,7 +31,14 @@ const TABS: readonly { id: DetailsTab; label: string }[] = [
   { id: 'historique', label: 'Historique' },
 ];
 
-export function LoadCardDetails({ card, onSave, onDemo, onDelete, onClose }: LoadCardDetailsProps) {
+export function LoadCardDetails({
+  card,
+  history,
+  onSave,
+  onDemo,
+  onDelete,
+  onClose,
+}: LoadCardDetailsProps) {
   const [tab, setTab] = useState<DetailsTab>('progression');
   const [targetText, setTargetText] = useState(() => String(card.nextRecommendedWeight));
   const saveTarget = () => {
@@ -93,7 +103,7 @@ export function LoadCardDetails({ card, onSave, onDemo, onDelete, onClose }: Loa
               <p className="font-black">Évolution au fil des séances</p>
               <p className="text-slate-500">Max : {card.maxWeight} kg</p>
             </div>
-            <LoadHistoryChart history={card.history} />
+            <LoadHistoryChart history={history} />
             <div className="grid grid-cols-4 gap-1 text-center">
               {figures.map((f) => (
                 <div key={f.label} className="rounded-lg bg-slate-50 p-2 dark:bg-slate-800">
@@ -152,8 +162,8 @@ export function LoadCardDetails({ card, onSave, onDemo, onDelete, onClose }: Loa
 
         {tab === 'historique' ? (
           <div className="space-y-1">
-            <p className="font-black">Historique des séances ({card.history.length})</p>
-            {[...card.history].reverse().map((h, i) => (
+            <p className="font-black">Historique des séances ({history.length})</p>
+            {[...history].reverse().map((h, i) => (
               <div
                 key={i}
                 className="flex justify-between rounded-lg bg-slate-50 p-2 dark:bg-slate-800"

@@ -9,6 +9,7 @@ import { roundLoad } from '../../training/loads';
 import {
   applyTargetLoad,
   filterCards,
+  loadCardHistory,
   loadProgressionCardsOf,
   memberLogsOf,
   STATUS_FILTER_OPTIONS,
@@ -71,6 +72,11 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
     [memberLogs, library, programs],
   );
   const shown = useMemo(() => filterCards(cards, search, filter), [cards, search, filter]);
+  // The cards count their sessions; the opened one's list is read from the logs for it alone.
+  const openedHistory = useMemo(
+    () => (opened ? loadCardHistory(memberLogs, opened) : []),
+    [opened, memberLogs],
+  );
   const counts = useMemo(
     () => ({
       avancer: cards.filter((c) => c.status === 'avancer').length,
@@ -350,6 +356,7 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
         <LoadCardDetails
           key={opened.exerciseName}
           card={opened}
+          history={openedHistory}
           onSave={(value) => saveTarget(opened, value)}
           onDemo={() => showDemo(opened.exerciseName)}
           onDelete={() => deleteHistory(opened.exerciseName)}

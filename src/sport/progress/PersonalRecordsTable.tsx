@@ -6,10 +6,12 @@ import { nowDate } from '../../core/lib/ids';
 import {
   inCurrentMonth,
   personalRecordsOf,
+  recordHistory,
   RECORD_FIRST_DIRECTION,
   sortRecords,
   type PersonalRecord,
   type RecordSortKey,
+  type SessionBestEntry,
   type Trend,
 } from '../../training/records';
 import { formatShortDate, type SortDirection } from '../../training/sessionHistory';
@@ -67,6 +69,11 @@ export function PersonalRecordsTable({
   const sorted = useMemo(() => sortRecords(records, sort.key, sort.direction), [records, sort]);
   const shown = view === 'top10' ? sorted.slice(0, 10) : sorted;
   const now = nowDate();
+  // The opened record's sessions are read from the logs for it alone: the records keep only their count.
+  const history = useMemo(
+    () => (opened ? recordHistory(logs, { member, from, to }, user?.nom, opened.exerciseName) : []),
+    [opened, logs, member, from, to, user?.nom],
+  );
 
   return (
     <section
@@ -183,21 +190,29 @@ export function PersonalRecordsTable({
         </div>
       </div>
 
-      {opened ? <RecordDetails record={opened} now={now} onClose={() => setOpened(null)} /> : null}
+      {opened ? (
+        <RecordDetails
+          record={opened}
+          history={history}
+          now={now}
+          onClose={() => setOpened(null)}
+        />
+      ) : null}
     </section>
   );
 }
 
 function RecordDetails({
   record,
+  history,
   now,
   onClose,
 }: {
   record: PersonalRecord;
+  history: readonly SessionBestEntry[];
   now: Date;
   onClose: () => void;
 }) {
-  const history = record.progressionHistory;
   const trendText =
     record.trend.type === 'up'
       ? `+${record.trend.value}kg`
