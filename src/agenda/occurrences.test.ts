@@ -285,3 +285,43 @@ describe('items read once across ranges', () => {
     ).toEqual(['o-2025-03-05']);
   });
 });
+
+describe('a list made from the one read before', () => {
+  // Each item happens on a day of its own, so a read taken from the wrong place shows.
+  const a = item('2025-03-03', undefined, 'a');
+  const b = item('2025-03-04', { frequency: 'weekly', interval: 1 }, 'b');
+  const c = item('pas une date', undefined, 'c');
+  const d = item('2025-03-06', undefined, 'd');
+  const e = item('2025-03-07', { frequency: 'daily', interval: 10 }, 'e');
+  const read = (list: AgendaItem[]) =>
+    expandAgendaOccurrences(list, local('2025-03-01'), local('2025-03-20')).map(
+      (o) => o.instanceId,
+    );
+
+  it.each<[string, (list: AgendaItem[]) => AgendaItem[], string[]]>([
+    [
+      'one added on top',
+      (list) => [item('2025-03-02', undefined, 'n'), ...list],
+      ['n-2025-03-02', 'a-2025-03-03', 'b-2025-03-04', 'b-2025-03-11', 'b-2025-03-18'],
+    ],
+    ['one removed', (list) => list.filter((x) => x !== b), ['a-2025-03-03', 'd-2025-03-06']],
+    [
+      'one replaced by its edit',
+      (list) => list.map((x) => (x === d ? item('2025-03-09', undefined, 'd') : x)),
+      ['a-2025-03-03', 'b-2025-03-04', 'b-2025-03-11', 'b-2025-03-18', 'd-2025-03-09'],
+    ],
+  ])('%s reads each item as its own', (_, edit, first) => {
+    const list = [a, b, c, d, e];
+    read(list);
+    const shown = read(edit(list));
+    expect(shown.slice(0, first.length)).toEqual(first);
+    expect(shown.filter((id) => id.startsWith('e-'))).toEqual(['e-2025-03-07', 'e-2025-03-17']);
+  });
+
+  it('reads again a list grown in place', () => {
+    const list = [a];
+    read(list);
+    list.push(d);
+    expect(read(list)).toEqual(['a-2025-03-03', 'd-2025-03-06']);
+  });
+});

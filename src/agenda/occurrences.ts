@@ -131,31 +131,104 @@ interface ReadItem {
   mask: boolean[] | null;
 }
 
-/**
- * Read once per item: the records are replaced, never changed in place, so an
- * item read for one range holds the same day and rule for the next one.
- */
-// Most items happen once: those are kept as their base day alone, a small
-// number in place of a record each over years of items.
-const readItems = new WeakMap<AgendaItem, ReadItem | number | null>();
-
 function readItem(item: AgendaItem): ReadItem | number | null {
-  const kept = readItems.get(item);
-  if (kept !== undefined) return kept;
   const base = baseCivil(item.baseDate);
-  let read: ReadItem | number | null = base;
   const rule = item.recurrence && typeof item.recurrence === 'object' ? item.recurrence : null;
-  if (base !== null && rule !== null) {
-    const endInstant = rule.endDate ? readDayInstant(rule.endDate) : null;
-    read = {
-      base,
-      rule,
-      lastDay: endInstant === null ? Infinity : localCivil(new Date(endInstant)),
-      n: intervalOf(rule.interval),
-      mask: weekdayMask(rule.daysOfWeek),
-    };
+  if (base === null || rule === null) return base;
+  const endInstant = rule.endDate ? readDayInstant(rule.endDate) : null;
+  return {
+    base,
+    rule,
+    lastDay: endInstant === null ? Infinity : localCivil(new Date(endInstant)),
+    n: intervalOf(rule.interval),
+    mask: weekdayMask(rule.daysOfWeek),
+  };
+}
+
+// A list's item as read, by its place: its base day, or one of these.
+const UNREAD = 0x7fffffff;
+const NO_DAY = -0x80000000;
+const RULED = 0x7ffffffe;
+/** How far past a record that is not at its place the list before is searched: an edit shifts places by one. */
+const REACH = 8;
+
+/**
+ * What the expansion read of each item of a list, whatever the range: records
+ * are replaced, never changed in place, so an item read for one range holds the
+ * same day and rule for the next. Most items happen once: those are held as
+ * their base day alone, by place in a typed array, and the few with a rule by
+ * place beside it.
+ */
+class ReadList {
+  readonly list: readonly AgendaItem[];
+  private readonly days: Int32Array;
+  private readonly rules: Map<number, ReadItem>;
+  constructor(list: readonly AgendaItem[], days?: Int32Array, rules?: Map<number, ReadItem>) {
+    this.list = list;
+    this.days = days ?? new Int32Array(list.length).fill(UNREAD);
+    this.rules = rules ?? new Map();
   }
-  readItems.set(item, read);
+
+  /** How many records were in the list when it was read. */
+  get size(): number {
+    return this.days.length;
+  }
+
+  at(index: number): ReadItem | number | null {
+    const day = this.days[index];
+    if (day === NO_DAY) return null;
+    if (day === RULED) return this.rules.get(index) as ReadItem;
+    if (day !== UNREAD) return day;
+    const read = readItem(this.list[index]);
+    if (read === null) this.days[index] = NO_DAY;
+    else if (typeof read === 'number') this.days[index] = read;
+    else {
+      this.days[index] = RULED;
+      this.rules.set(index, read);
+    }
+    return read;
+  }
+
+  /** The read of `after`, with what was read of the records it shares with this list. */
+  followedBy(after: readonly AgendaItem[]): ReadList {
+    const before = this.list;
+    // The list before may be this very list, grown in place: only the places read are shared.
+    const known = Math.min(before.length, this.days.length);
+    const days = new Int32Array(after.length).fill(UNREAD);
+    const rules = new Map<number, ReadItem>();
+    const take = (i: number, k: number) => {
+      days[i] = this.days[k];
+      const rule = this.rules.get(k);
+      if (rule) rules.set(i, rule);
+    };
+    let j = 0;
+    for (let i = 0; i < after.length && j < known; i++) {
+      const record = after[i];
+      const end = Math.min(known, j + REACH);
+      for (let k = j; k < end; k++) {
+        if (before[k] === record) {
+          take(i, k);
+          j = k + 1;
+          break;
+        }
+      }
+    }
+    return new ReadList(after, days, rules);
+  }
+}
+
+const readLists = new WeakMap<readonly AgendaItem[], ReadList>();
+/** The list read last: the next list is most often the one made from it. */
+let latest: ReadList | null = null;
+
+function readListOf(items: readonly AgendaItem[]): ReadList {
+  let read = readLists.get(items);
+  // A list grown or cut in place is read again.
+  if (read === undefined || read.size !== items.length) {
+    read = latest ? latest.followedBy(items) : new ReadList(items);
+    readLists.set(items, read);
+  }
+  if (items.length > 0) latest = read;
   return read;
 }
 
@@ -183,9 +256,11 @@ export function expandAgendaOccurrences(
     return key;
   };
 
-  for (const item of items) {
+  const reads = readListOf(items);
+  for (let at = 0; at < items.length; at++) {
+    const item = items[at];
     if (!item || typeof item !== 'object') continue;
-    const read = readItem(item);
+    const read = reads.at(at);
     if (read === null) continue;
     if (typeof read === 'number') {
       if (read >= start && read <= end) out.push(occurrenceOf(item, item.baseDate));
