@@ -59,6 +59,18 @@ describe('derived rows', () => {
       14,
       { hasNote: true, shownNote: 'un' },
     ],
+    [
+      'a routine of hundreds of steps counts against all of them',
+      { completedHabitIds: ids(150), totalHabitsCount: 0, habitNotes: { a: ' ' } },
+      300,
+      { totalCount: 300, percent: 50, hasNote: false, shownNote: ' ', typeBadge: 'PARTIEL' },
+    ],
+    [
+      'a total of its own that is no whole number is kept as it is',
+      { completedHabitIds: ids(1), totalHabitsCount: 2.5 },
+      14,
+      { totalCount: 2.5, percent: 40 },
+    ],
   ])('%s', (_label, fields, steps, expected) => {
     expect(historyRow(day('2025-03-15', fields), steps)).toMatchObject(expected);
   });

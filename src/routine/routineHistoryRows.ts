@@ -24,30 +24,58 @@ const completedOf = (day: RoutineHistoryDay): string[] => listOf(day.completedHa
 const notesOf = (day: RoutineHistoryDay): Record<string, string> =>
   day.habitNotes && typeof day.habitNotes === 'object' ? day.habitNotes : {};
 
+const generalOf = (day: RoutineHistoryDay): string =>
+  typeof day.generalNote === 'string' ? day.generalNote : '';
+
+/** The step notes that are texts, in stored order. */
+function stepNotesOf(day: RoutineHistoryDay): string[] {
+  return Object.values(notesOf(day)).filter((note): note is string => typeof note === 'string');
+}
+
+/** The note a row shows: the general note, else the first step note, else "". */
+function shownNoteOf(day: RoutineHistoryDay): string {
+  const general = generalOf(day);
+  return general !== '' ? general : (stepNotesOf(day)[0] ?? '');
+}
+
+// A row's marks: its percent (0-100) in the low bits, whether it has a note, then the
+// number of steps it counts against when its day holds no total.
+const PERCENT_MASK = 0x7f;
+const HAS_NOTE = 0x80;
+const STEPS_SHIFT = 8;
+
 /**
- * A row holds only the figures that take a reckoning; the others are read from
- * them: years of days are thousands of rows, kept for as long as the table is.
+ * A row holds its day and, in one small number, the figures that take a
+ * reckoning; the others are read from them: years of days are thousands of
+ * rows, kept for as long as the table is.
  */
 class DayRow implements HistoryRow {
   readonly day: RoutineHistoryDay;
-  readonly totalCount: number;
-  readonly percent: number;
-  readonly hasNote: boolean;
-  readonly shownNote: string;
+  private readonly marks: number;
 
   constructor(day: RoutineHistoryDay, stepCount: number) {
     this.day = day;
-    this.totalCount = day.totalHabitsCount || stepCount || 1;
-    this.percent = Math.min(
-      100,
-      Math.round((completedOf(day).length / Math.max(1, this.totalCount)) * 100),
-    );
-    const general = typeof day.generalNote === 'string' ? day.generalNote : '';
-    const stepNotes = Object.values(notesOf(day)).filter(
-      (note): note is string => typeof note === 'string',
-    );
-    this.hasNote = general.trim() !== '' || stepNotes.some((note) => note.trim() !== '');
-    this.shownNote = general !== '' ? general : (stepNotes[0] ?? '');
+    const total = day.totalHabitsCount || stepCount || 1;
+    const percent = Math.min(100, Math.round((completedOf(day).length / Math.max(1, total)) * 100));
+    const hasNote =
+      generalOf(day).trim() !== '' || stepNotesOf(day).some((note) => note.trim() !== '');
+    this.marks = percent | (hasNote ? HAS_NOTE : 0) | (stepCount << STEPS_SHIFT);
+  }
+
+  get totalCount(): number {
+    return this.day.totalHabitsCount || this.marks >>> STEPS_SHIFT || 1;
+  }
+
+  get percent(): number {
+    return this.marks & PERCENT_MASK;
+  }
+
+  get hasNote(): boolean {
+    return (this.marks & HAS_NOTE) !== 0;
+  }
+
+  get shownNote(): string {
+    return shownNoteOf(this.day);
   }
 
   get completedCount(): number {
@@ -138,14 +166,17 @@ export function sortRows(
   direction: SortDirection,
 ): HistoryRow[] {
   const sign = direction === 'asc' ? 1 : -1;
-  const compare = (a: HistoryRow, b: HistoryRow): number => {
-    if (column === 'percent') return a.percent - b.percent;
-    if (column === 'note') return noteOrder.compare(a.shownNote, b.shownNote);
-    return a.day.date < b.day.date ? -1 : a.day.date > b.day.date ? 1 : 0;
+  type Keyed = { row: HistoryRow; index: number; note: string };
+  const compare = (a: Keyed, b: Keyed): number => {
+    if (column === 'percent') return a.row.percent - b.row.percent;
+    if (column === 'note') return noteOrder.compare(a.note, b.note);
+    const [x, y] = [a.row.day.date, b.row.day.date];
+    return x < y ? -1 : x > y ? 1 : 0;
   };
+  // A row reads its note from its day: read once for the sort, not at each comparison.
   return rows
-    .map((row, index) => ({ row, index }))
-    .sort((a, b) => sign * compare(a.row, b.row) || a.index - b.index)
+    .map((row, index) => ({ row, index, note: column === 'note' ? row.shownNote : '' }))
+    .sort((a, b) => sign * compare(a, b) || a.index - b.index)
     .map(({ row }) => row);
 }
 
