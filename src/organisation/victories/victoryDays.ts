@@ -130,6 +130,8 @@ const LEVELS: readonly VictoryLevel[] = ['perfect', 'great', 'good', 'notable'];
 const SCORE_BITS = 7;
 const SCORE_MASK = (1 << SCORE_BITS) - 1;
 const LONE_PART = 1 << (SCORE_BITS + 2);
+/** Then one bit for each source of the journal the day holds a part of, in the sources' order. */
+const SOURCES_SHIFT = SCORE_BITS + 3;
 
 /** The bits of each count a day holds in one small number: five counts of 6 bits fill a small integer. */
 const COUNT_BITS = 6;
@@ -161,7 +163,10 @@ export class JournalDay implements VictoryDay {
   readonly streakDays: number;
   /** A day of one source holds that source's part alone; else its parts in a list of their own length. */
   private readonly held: DayPart | readonly DayPart[];
-  /** The score (7 bits), the level's place (2 bits) and whether `held` is a lone part (1 bit). */
+  /**
+   * The score (7 bits), the level's place (2 bits), whether `held` is a lone part
+   * (1 bit), then which sources the parts come from (a bit per source).
+   */
   private readonly marks: number;
   /** See `packCounts`. */
   private readonly counts: number;
@@ -185,6 +190,18 @@ export class JournalDay implements VictoryDay {
   /** The day's parts, its sources' in turn. */
   get parts(): readonly DayPart[] {
     return this.marks & LONE_PART ? [this.held as DayPart] : (this.held as readonly DayPart[]);
+  }
+  /** The part that the source at `source` in the journal's sources gave the day, if it gave one. */
+  partFrom(source: number): DayPart | undefined {
+    const sources = this.marks >>> SOURCES_SHIFT;
+    if ((sources & (1 << source)) === 0) return undefined;
+    let place = 0;
+    for (let below = sources & ((1 << source) - 1); below !== 0; below &= below - 1) place++;
+    return this.parts[place];
+  }
+  /** Whether the source at `source` gave the day a part. */
+  hasPartFrom(source: number): boolean {
+    return ((this.marks >>> SOURCES_SHIFT) & (1 << source)) !== 0;
   }
   get progressionScore(): number {
     return this.marks & SCORE_MASK;
@@ -385,9 +402,15 @@ function synthesisOf(t: PartsTally, c: number): string {
 
 /**
  * A day out of its sources' parts (or a list of accomplishments), against the
- * ring's number of habits; its streak is given later.
+ * ring's number of habits; its streak is given later. `sources` has a bit for
+ * each source that gave a part, in the order of the parts.
  */
-export function buildDay(date: string, parts: readonly DayPart[], habitsTotal: number): JournalDay {
+export function buildDay(
+  date: string,
+  parts: readonly DayPart[],
+  habitsTotal: number,
+  sources = 0,
+): JournalDay {
   const c = habitsTotal;
   const t = tallyParts(parts);
   const { habits: n, tasks: a, goals: h, projects: l, sports: f, personal: b, earned } = t;
@@ -402,7 +425,11 @@ export function buildDay(date: string, parts: readonly DayPart[], habitsTotal: n
   // Built in a list of its own, a day's parts would hold room for more; a lone part is held alone.
   const lone = parts.length === 1;
   const held = lone ? parts[0] : parts.length === 0 ? NO_PARTS : parts.slice();
-  const marks = score | (LEVELS.indexOf(level) << SCORE_BITS) | (lone ? LONE_PART : 0);
+  const marks =
+    score |
+    (LEVELS.indexOf(level) << SCORE_BITS) |
+    (lone ? LONE_PART : 0) |
+    (sources << SOURCES_SHIFT);
   return new JournalDay(date, held, marks, packCounts(t), c, earned, 0);
 }
 

@@ -579,6 +579,18 @@ describe('a journal built step by step', () => {
       (s) => ({ ...s, workoutSessionLogs: [session('c', '2025-03-11'), s.workoutSessionLogs[0]] }),
     ],
     ['tasks', (s) => ({ ...s, tasks: [task({ completedAt: '2025-03-12T09:00:00.000Z' })] })],
+    // A day of several sources, one of them gathered again: the others' parts are the day's own.
+    [
+      'sessions on the day of a grid tick and a task',
+      (s) => ({ ...s, workoutSessionLogs: [session('c', '2025-03-13'), ...s.workoutSessionLogs] }),
+    ],
+    [
+      'a task on the day of a session',
+      (s) => ({
+        ...s,
+        tasks: [task({ completedAt: '2025-03-12T09:00:00.000Z' }), task({ id: 't2' })],
+      }),
+    ],
     [
       'projects',
       (s) => ({

@@ -34,6 +34,7 @@ import {
   taskItems,
   type DayIndex,
   type DayPart,
+  type KnownParts,
 } from './victorySources';
 import {
   personalVictoriesStamp,
@@ -59,43 +60,63 @@ export interface VictorySources {
   workoutSessionLogs?: readonly WorkoutSessionLog[];
 }
 
-// One memory per source. The tracker stores are read only when one of their
-// texts changed, and not held: what is built from years of ticks is kept, not
-// the ticks as parsed.
+// The ring's number of habits is read only when a tracker store's text changed. The
+// tracker stores are not held: what is built from years of ticks is kept, not the
+// ticks as parsed.
 const habitCountOf = lastResult<number>();
-const habitsOf = lastResult<DayIndex>();
-const routineTicksOf = lastResult<DayIndex>();
-const checkedOf = lastResult<DayIndex>();
-const sportOf = lastResult<DayIndex>();
-const tasksOf = lastResult<DayIndex>();
-const projectsOf = lastResult<DayIndex>();
-const goalsOf = lastResult<DayIndex>();
-const problemsOf = lastResult<DayIndex>();
-const personalOf = lastResult<DayIndex>();
+
+/** The sources, in the order of a day's parts and of the bits that tell them. */
+const SOURCE_COUNT = 9;
 
 /**
  * The days as last assembled (the journal's, newest first, each with its
- * streak as last given), and the source indexes they came from. Years of days
- * are held once, in the journal's list: a build that changes some finds them
- * by key in a map of its own.
+ * streak as last given), and what each source was gathered from. Years of
+ * days are held once, in the journal's list: a source gathered again finds
+ * the parts it gave before in the days themselves, and no index of a
+ * source's parts by day is held beside them.
  */
 interface Assembled {
   validity: string;
-  sources: readonly DayIndex[];
+  /** Each source's inputs: a source whose inputs are the same gives the same parts. */
+  inputs: readonly (readonly unknown[])[];
   journal: VictoryJournal;
 }
 let assembled: Assembled | null = null;
 
 const newestFirst = (x: string, y: string) => (x < y ? 1 : x > y ? -1 : 0);
 
-/** The days some source changed: those whose list is not the same as before, or is gone. */
-function touchedDays(sources: readonly DayIndex[], before: readonly DayIndex[]): Set<string> {
+const sameInputs = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
+  a !== undefined && a.length === b.length && a.every((input, i) => input === b[i]);
+
+/** The day of `key` among days newest first, found by halves. */
+function dayByKey(days: readonly VictoryDay[], key: string): JournalDay | undefined {
+  let low = 0;
+  let high = days.length - 1;
+  while (low <= high) {
+    const mid = (low + high) >> 1;
+    const order = newestFirst(days[mid].date, key);
+    if (order === 0) return days[mid] as JournalDay;
+    if (order < 0) low = mid + 1;
+    else high = mid - 1;
+  }
+  return undefined;
+}
+
+/** What the source at `source` gave each day of the journal. */
+function knownPartsOf(days: readonly VictoryDay[], source: number): KnownParts {
+  return { get: (key) => dayByKey(days, key)?.partFrom(source) };
+}
+
+/** The days some source gathered again changed: those whose part is not the same as before, or is gone. */
+function touchedDays(
+  gathered: readonly (DayIndex | null)[],
+  before: ReadonlyMap<string, JournalDay>,
+): Set<string> {
   const touched = new Set<string>();
-  sources.forEach((source, i) => {
-    const old = before[i];
-    if (source === old) return;
-    for (const [key, part] of source) if (old.get(key) !== part) touched.add(key);
-    for (const key of old.keys()) if (!source.has(key)) touched.add(key);
+  gathered.forEach((source, i) => {
+    if (source === null) return;
+    for (const [key, part] of source) if (before.get(key)?.partFrom(i) !== part) touched.add(key);
+    for (const [key, day] of before) if (day.hasPartFrom(i) && !source.has(key)) touched.add(key);
   });
   return touched;
 }
@@ -103,56 +124,64 @@ function touchedDays(sources: readonly DayIndex[], before: readonly DayIndex[]):
 /** Days built again per step of a first build: years of days, built at once, make a long task. */
 const DAYS_PER_STEP = 400;
 
+/**
+ * The journal of the gathered sources (null for a source whose inputs are those
+ * of `kept`, whose days then hold its parts).
+ */
 function* assemble(
-  sources: readonly DayIndex[],
+  gathered: readonly (DayIndex | null)[],
+  inputs: readonly (readonly unknown[])[],
+  kept: Assembled | null,
+  validity: string,
   habitsTotal: number,
   today: string,
-  yesterday: string,
 ): Generator<void, VictoryJournal, void> {
-  // Labels name today and yesterday, and scores count the ring's habits: a new day or a new ring builds every day again.
-  const validity = `${today}|${yesterday}|${habitsTotal}`;
-  const previous = assembled?.validity === validity ? assembled : null;
+  const days = new Map<string, JournalDay>();
+  if (kept) for (const day of kept.journal.days) days.set(day.date, day as JournalDay);
   let touched: Set<string>;
-  if (previous) {
-    touched = touchedDays(sources, previous.sources);
+  if (kept) {
+    touched = touchedDays(gathered, days);
     if (touched.size === 0) {
-      assembled = { ...previous, sources };
-      return previous.journal;
+      assembled = { ...kept, inputs };
+      return kept.journal;
     }
   } else {
     touched = new Set([today]);
-    for (const source of sources) for (const key of source.keys()) touched.add(key);
+    for (const source of gathered) if (source) for (const key of source.keys()) touched.add(key);
   }
-  const days = new Map<string, JournalDay>();
-  if (previous) for (const day of previous.journal.days) days.set(day.date, day as JournalDay);
   const todayHeldBefore = (days.get(today)?.itemCount ?? 0) > 0;
-  let keysChanged = previous === null;
+  let keysChanged = kept === null;
   let built = 0;
   for (const key of touched) {
     if (built > 0 && built % DAYS_PER_STEP === 0) yield;
     built++;
     // A day holds each source's part as the source holds it: no list is joined or copied.
+    const before = days.get(key);
     const parts: DayPart[] = [];
-    for (const source of sources) {
-      const part = source.get(key);
-      if (part !== undefined && partSize(part) > 0) parts.push(part);
+    let sources = 0;
+    for (let i = 0; i < SOURCE_COUNT; i++) {
+      const source = gathered[i];
+      const part = source ? source.get(key) : before?.partFrom(i);
+      if (part === undefined || partSize(part) === 0) continue;
+      parts.push(part);
+      sources |= 1 << i;
     }
     // Only today is shown without accomplishments.
     if (parts.length === 0 && key !== today) {
       if (days.delete(key)) keysChanged = true;
       continue;
     }
-    if (!days.has(key)) keysChanged = true;
-    days.set(key, buildDay(key, parts, habitsTotal));
+    if (!before) keysChanged = true;
+    days.set(key, buildDay(key, parts, habitsTotal, sources));
   }
   const keys =
-    keysChanged || !previous
+    keysChanged || !kept
       ? [...days.keys()].sort(newestFirst)
-      : previous.journal.days.map((day) => day.date);
+      : kept.journal.days.map((day) => day.date);
   // The streak follows which days hold accomplishments: the same days, the same streak.
   const held = (key: string) => (days.get(key)?.itemCount ?? 0) > 0;
   const todayHeld = held(today);
-  let currentStreak = previous?.journal.currentStreak ?? 0;
+  let currentStreak = kept?.journal.currentStreak ?? 0;
   if (keysChanged || todayHeld !== todayHeldBefore) currentStreak = currentStreakOf(held);
   const list = keys.map((key, position) => {
     const day = days.get(key) as JournalDay;
@@ -162,16 +191,16 @@ function* assemble(
     return day.withStreak(streakDays);
   });
   const journal = { days: list, currentStreak };
-  assembled = { validity, sources, journal };
+  assembled = { validity, inputs, journal };
   return journal;
 }
 
 /**
  * The build of the journal in steps: each `next()` gathers one source (a
  * piece of work of its own, so a caller may hand the page back in between),
- * and the last one gives the days. A source whose list or stored text is the
- * same as at the last build is not gathered again, and only the days whose
- * accomplishments changed are built again.
+ * and the last one gives the days. A source whose lists and stored texts are
+ * the same as at the last build is not gathered again, and only the days
+ * whose accomplishments changed are built again.
  */
 export function* victoryJournalBuild(
   sources: VictorySources = {},
@@ -189,41 +218,45 @@ export function* victoryJournalBuild(
   let read: TrackerStores | null = null;
   const stores = () => (read ??= readTrackerStores());
   const habitsTotal = habitCountOf(stamps, () => Math.max(1, stores().habits.length));
+  // Labels name today and yesterday, and scores count the ring's habits: a new day or a new ring builds every day again.
+  const validity = `${today}|${yesterday}|${habitsTotal}`;
+  const last = assembled;
+  const kept = last?.validity === validity ? last : null;
+  const gathered: (DayIndex | null)[] = [];
+  const inputs: (readonly unknown[])[] = [];
+  // A source gathered again keeps, for each day whose accomplishments read the same, the part
+  // the day holds, so that day is kept too.
+  const gather = (keys: readonly unknown[], build: (previous?: KnownParts) => DayIndex) => {
+    const i = inputs.length;
+    inputs.push(keys);
+    gathered.push(
+      kept && sameInputs(kept.inputs[i], keys)
+        ? null
+        : build(last ? knownPartsOf(last.journal.days, i) : undefined),
+    );
+  };
   yield;
-  const habits = habitsOf(stamps, (previous) => habitItems(stores(), previous));
+  gather(stamps, (previous) => habitItems(stores(), previous));
   yield;
-  const routine = routineTicksOf([...stamps, steps], (previous) =>
-    routineTickItems(stores(), steps, previous),
-  );
+  gather([...stamps, steps], (previous) => routineTickItems(stores(), steps, previous));
   yield;
-  const day = checkedOf([...stamps, steps, checked, today], (previous) =>
+  gather([...stamps, steps, checked, today], (previous) =>
     checkedItems(stores(), steps, checked, today, previous),
   );
   yield;
   // A session's accomplishment holds its log: made again for the same log, it reads the same,
   // and the day keeps the one it had.
-  const sport = sportOf([logs], (previous) => sportItems(logs, previous));
+  gather([logs], (previous) => sportItems(logs, previous));
   yield;
-  const done = tasksOf([tasks, projects, today], (previous) =>
-    taskItems(tasks, projects, today, previous),
-  );
-  const finished = projectsOf([projects, today], (previous) =>
-    projectItems(projects, today, previous),
-  );
-  const reached = goalsOf([goals, today], (previous) => goalItems(goals, today, previous));
-  const solved = problemsOf([problems, today], (previous) =>
-    problemItems(problems, today, previous),
-  );
-  const personal = personalOf([personalVictoriesStamp()], (previous) =>
+  gather([tasks, projects, today], (previous) => taskItems(tasks, projects, today, previous));
+  gather([projects, today], (previous) => projectItems(projects, today, previous));
+  gather([goals, today], (previous) => goalItems(goals, today, previous));
+  gather([problems, today], (previous) => problemItems(problems, today, previous));
+  gather([personalVictoriesStamp()], (previous) =>
     personalItems(readPersonalVictories(), previous),
   );
   yield;
-  return yield* assemble(
-    [habits, routine, day, sport, done, finished, reached, solved, personal],
-    habitsTotal,
-    today,
-    yesterday,
-  );
+  return yield* assemble(gathered, inputs, kept, validity, habitsTotal, today);
 }
 
 /** True when a journal was built before: the next build only gathers what changed, quickly. */

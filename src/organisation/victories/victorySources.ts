@@ -97,6 +97,9 @@ export function partSize(part: DayPart): number {
 /** The parts of one source by day key, in the source's order. */
 export type DayIndex = ReadonlyMap<string, DayPart>;
 
+/** The parts a source gave each day at the build before, looked up by day key. */
+export type KnownParts = Pick<DayIndex, 'get'>;
+
 /** The date part of a stored text: everything before its first "T". */
 function datePart(text: string | undefined | null): string {
   if (typeof text !== 'string') return '';
@@ -143,7 +146,7 @@ function sameAccomplishment(a: Accomplishment, b: Accomplishment): boolean {
  * holds it alone, and a list is copied to its exact length, as a list grown
  * item by item keeps room for more.
  */
-export function groupByDay(items: Iterable<Accomplishment>, previous?: DayIndex): DayIndex {
+export function groupByDay(items: Iterable<Accomplishment>, previous?: KnownParts): DayIndex {
   const byDay = new Map<string, Accomplishment[]>();
   for (const item of items) {
     // A record without a usable date has no day to be shown on.
@@ -307,7 +310,7 @@ function groupTicks(
   kind: 'habit' | 'routine',
   ticks: readonly { of: TickOf; day: string }[],
   places: ReadonlyMap<string, number>,
-  previous?: DayIndex,
+  previous?: KnownParts,
 ): DayIndex {
   const byDay = new Map<string, TickOf[]>();
   for (const { of, day } of ticks) {
@@ -371,7 +374,7 @@ function groupTicks(
   return grouped;
 }
 
-export function habitItems(stores: TrackerStores, previous?: DayIndex): DayIndex {
+export function habitItems(stores: TrackerStores, previous?: KnownParts): DayIndex {
   const habits = firstById(stores.habits, (h) => String(h.id));
   const shared = (id: string): TickOf => ({
     id,
@@ -384,7 +387,7 @@ export function habitItems(stores: TrackerStores, previous?: DayIndex): DayIndex
 export function routineTickItems(
   stores: TrackerStores,
   steps: readonly RoutineHabit[],
-  previous?: DayIndex,
+  previous?: KnownParts,
 ): DayIndex {
   const byId = firstById(steps, (s) => s.id);
   const shared = (id: string): TickOf => {
@@ -404,7 +407,7 @@ export function checkedItems(
   steps: readonly RoutineHabit[],
   checked: readonly string[],
   today: string,
-  previous?: DayIndex,
+  previous?: KnownParts,
 ): DayIndex {
   const byId = firstById(steps, (s) => s.id);
   const out: Accomplishment[] = [];
@@ -469,7 +472,7 @@ export function sportItem(log: WorkoutSessionLog): Accomplishment {
 /** `itemOf` may hand back the accomplishment of a session already seen. */
 export function sportItems(
   logs: readonly WorkoutSessionLog[],
-  previous?: DayIndex,
+  previous?: KnownParts,
   itemOf: (log: WorkoutSessionLog) => Accomplishment = sportItem,
 ): DayIndex {
   const out: Accomplishment[] = [];
@@ -523,7 +526,7 @@ export function taskItems(
   tasks: readonly ProjectTask[],
   projects: readonly Project[],
   today: string,
-  previous?: DayIndex,
+  previous?: KnownParts,
 ): DayIndex {
   const projectById = new Map(projects.map((p) => [p.id, p]));
   const out: Accomplishment[] = [];
@@ -547,7 +550,7 @@ export function taskItems(
 export function projectItems(
   projects: readonly Project[],
   today: string,
-  previous?: DayIndex,
+  previous?: KnownParts,
 ): DayIndex {
   const out: Accomplishment[] = [];
   for (const project of projects) {
@@ -607,7 +610,7 @@ class GoalReached implements Accomplishment {
   }
 }
 
-export function goalItems(goals: readonly Goal[], today: string, previous?: DayIndex): DayIndex {
+export function goalItems(goals: readonly Goal[], today: string, previous?: KnownParts): DayIndex {
   const out: Accomplishment[] = [];
   for (const goal of goals) {
     const reached = goal.valeurCible > 0 && goal.valeurActuelle >= goal.valeurCible;
@@ -620,7 +623,7 @@ export function goalItems(goals: readonly Goal[], today: string, previous?: DayI
 export function problemItems(
   problems: readonly Problem[],
   today: string,
-  previous?: DayIndex,
+  previous?: KnownParts,
 ): DayIndex {
   const out: Accomplishment[] = [];
   for (const problem of problems) {
@@ -642,7 +645,7 @@ export function problemItems(
 /** The victories entered by hand are stored as accomplishments already. */
 export function personalItems(
   victories: readonly PersonalVictory[],
-  previous?: DayIndex,
+  previous?: KnownParts,
 ): DayIndex {
   return groupByDay(victories as readonly Accomplishment[], previous);
 }
