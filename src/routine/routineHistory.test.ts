@@ -110,6 +110,16 @@ describe('reading the merged history', () => {
     ]);
   });
 
+  it('merges a routine of hundreds of steps ticked over days, every id of every day in its place', () => {
+    // Past 255 steps a step's place no longer fits a byte, past 255 ticks neither does a day's start.
+    const ids = Array.from({ length: 300 }, (_, i) => `s${299 - i}`);
+    const days = ['2025-01-03', '2025-01-02', '2025-01-01'];
+    put(TICKS, Object.fromEntries(days.flatMap((d) => ids.map((id) => [`${id}_${d}`, true]))));
+    expect(readRoutineHistory().map((d) => [d.date, d.completedHabitIds])).toEqual(
+      days.map((d) => [d, ids]),
+    );
+  });
+
   it('keeps the later of two records of one date at the place of the first, and stores only that one at the next write', () => {
     put(HISTORY, [
       day('2025-01-02', { generalNote: 'premier' }),

@@ -116,17 +116,23 @@ const TICKS_PER_STEP = 2000;
  */
 interface TicksRead {
   days: readonly string[];
-  starts: Uint32Array;
-  ids: Uint16Array | Uint32Array;
+  starts: Uint16Array | Uint32Array;
+  ids: Uint8Array | Uint16Array | Uint32Array;
   stepIds: readonly string[];
 }
 
 const NO_TICKS: TicksRead = {
   days: [],
-  starts: new Uint32Array(1),
-  ids: new Uint16Array(0),
+  starts: new Uint16Array(1),
+  ids: new Uint8Array(0),
   stepIds: [],
 };
+
+/** An array of whole numbers up to `largest`, each in the fewest bytes that hold it. */
+function wholeNumbers(length: number, largest: number): Uint8Array | Uint16Array | Uint32Array {
+  if (largest <= 0xff) return new Uint8Array(length);
+  return largest <= 0xffff ? new Uint16Array(length) : new Uint32Array(length);
+}
 
 /** Each day of the ticks with its step ids, in order. */
 function* ticksByDay(ticks: TicksRead): Generator<[string, string[]], void, void> {
@@ -195,8 +201,9 @@ function* tickedPerDay(
     }
   }
   const days = [...perDay.keys()];
-  const starts = new Uint32Array(days.length + 1);
-  const ids = stepIds.length <= 0xffff ? new Uint16Array(count) : new Uint32Array(count);
+  // A routine names a few steps over years of days: a step's place fits a byte.
+  const starts = wholeNumbers(days.length + 1, count);
+  const ids = wholeNumbers(count, stepIds.length - 1);
   let at = 0;
   days.forEach((day, i) => {
     starts[i] = at;
