@@ -94,6 +94,23 @@ describe('a built day reads back its figures', () => {
     });
   });
 
+  // Up to three parts are held in the day, the rest in a list: each count must read them all, in order.
+  it.each([1, 2, 3, 4, 6])('a day of %i parts reads each of them, and each source its own', (n) => {
+    const parts = Array.from({ length: n }, (_, i) => made('task', i + 1, 10 * i));
+    // Every other source gave a part: bits 0, 2, 4…
+    const sources = parts.reduce((bits, _, i) => bits | (1 << (2 * i)), 0);
+    const day = buildDay(TODAY, parts, 4, sources);
+    expect(day.items.map((i) => i.id)).toEqual(parts.flat().map((i) => i.id));
+    expect([day.itemCount, day.tasksDone]).toEqual([(n * (n + 1)) / 2, (n * (n + 1)) / 2]);
+    expect(parts.map((_, i) => day.partFrom(2 * i))).toEqual(parts);
+    expect([day.partFrom(1), day.hasPartFrom(2 * n - 1), day.hasPartFrom(2 * n - 2)]).toEqual([
+      undefined,
+      false,
+      true,
+    ]);
+    expect(day.withStreak(2).items).toEqual(day.items);
+  });
+
   it('a day of one list holds that list, with its score and level', () => {
     const listed = made('project', 2);
     const day = buildDay(TODAY, [listed], 4);

@@ -126,10 +126,10 @@ const NO_PARTS: readonly DayPart[] = [];
 /** A level by its place, as a day holds it among its marks. */
 const LEVELS: readonly VictoryLevel[] = ['perfect', 'great', 'good', 'notable'];
 
-/** A day's marks: its score 0-100 in the low bits, then its level's place, then whether it holds a lone part. */
+/** A day's marks: its score 0-100 in the low bits, then its level's place, then whether it holds more than three parts. */
 const SCORE_BITS = 7;
 const SCORE_MASK = (1 << SCORE_BITS) - 1;
-const LONE_PART = 1 << (SCORE_BITS + 2);
+const MANY_PARTS = 1 << (SCORE_BITS + 2);
 /** Then one bit for each source of the journal the day holds a part of, in the sources' order. */
 const SOURCES_SHIFT = SCORE_BITS + 3;
 
@@ -161,18 +161,23 @@ export class JournalDay implements VictoryDay {
   readonly habitsTotal: number;
   readonly earnedPoints: number;
   readonly streakDays: number;
-  /** A day of one source holds that source's part alone; else its parts in a list of their own length. */
-  private readonly held: DayPart | readonly DayPart[];
+  // A day's parts, most days of two or three sources: the first three held in the day itself,
+  // as a list of them would take more room than the day. Past three, the third holds the rest
+  // in a list.
+  private readonly first: DayPart | undefined;
+  private readonly second: DayPart | undefined;
+  private readonly third: DayPart | readonly DayPart[] | undefined;
   /**
-   * The score (7 bits), the level's place (2 bits), whether `held` is a lone part
-   * (1 bit), then which sources the parts come from (a bit per source).
+   * The score (7 bits), the level's place (2 bits), whether `third` holds the
+   * parts from the third on (1 bit), then which sources the parts come from (a
+   * bit per source).
    */
   private readonly marks: number;
   /** See `packCounts`. */
   private readonly counts: number;
   constructor(
     date: string,
-    held: DayPart | readonly DayPart[],
+    parts: readonly DayPart[],
     marks: number,
     counts: number,
     habitsTotal: number,
@@ -180,8 +185,10 @@ export class JournalDay implements VictoryDay {
     streakDays: number,
   ) {
     this.date = date;
-    this.held = held;
-    this.marks = marks;
+    this.first = parts[0];
+    this.second = parts[1];
+    this.third = parts.length > 3 ? parts.slice(2) : parts[2];
+    this.marks = parts.length > 3 ? marks | MANY_PARTS : marks & ~MANY_PARTS;
     this.counts = counts;
     this.habitsTotal = habitsTotal;
     this.earnedPoints = earnedPoints;
@@ -189,7 +196,12 @@ export class JournalDay implements VictoryDay {
   }
   /** The day's parts, its sources' in turn. */
   get parts(): readonly DayPart[] {
-    return this.marks & LONE_PART ? [this.held as DayPart] : (this.held as readonly DayPart[]);
+    const { first, second, third } = this;
+    if (first === undefined) return NO_PARTS;
+    if (second === undefined) return [first];
+    if (third === undefined) return [first, second];
+    if (this.marks & MANY_PARTS) return [first, second, ...(third as readonly DayPart[])];
+    return [first, second, third as DayPart];
   }
   /** The part that the source at `source` in the journal's sources gave the day, if it gave one. */
   partFrom(source: number): DayPart | undefined {
@@ -251,8 +263,14 @@ export class JournalDay implements VictoryDay {
   }
   /** How many accomplishments the day holds. */
   get itemCount(): number {
-    let count = 0;
-    for (const part of this.parts) count += partSize(part);
+    // Read for every day a window or a streak goes through: counted from the fields, no list made.
+    const { first, second, third } = this;
+    let count = first === undefined ? 0 : partSize(first);
+    if (second !== undefined) count += partSize(second);
+    if (third !== undefined)
+      if (this.marks & MANY_PARTS)
+        for (const part of third as readonly DayPart[]) count += partSize(part);
+      else count += partSize(third as DayPart);
     return count;
   }
   /** The accomplishments' own points, 0 where one has none, as the journal's table sums them. */
@@ -282,8 +300,8 @@ export class JournalDay implements VictoryDay {
   }
   /** The same day with another streak. */
   withStreak(streakDays: number): JournalDay {
-    const { date, held, marks, counts, habitsTotal, earnedPoints } = this;
-    return new JournalDay(date, held, marks, counts, habitsTotal, earnedPoints, streakDays);
+    const { date, parts, marks, counts, habitsTotal, earnedPoints } = this;
+    return new JournalDay(date, parts, marks, counts, habitsTotal, earnedPoints, streakDays);
   }
 }
 
@@ -422,15 +440,8 @@ export function buildDay(
     );
   else if (earned > 0) score = Math.min(100, Math.round((earned / 25) * 100));
   const level = levelOf(score, n, c, a, h, l, f, t.count);
-  // Built in a list of its own, a day's parts would hold room for more; a lone part is held alone.
-  const lone = parts.length === 1;
-  const held = lone ? parts[0] : parts.length === 0 ? NO_PARTS : parts.slice();
-  const marks =
-    score |
-    (LEVELS.indexOf(level) << SCORE_BITS) |
-    (lone ? LONE_PART : 0) |
-    (sources << SOURCES_SHIFT);
-  return new JournalDay(date, held, marks, packCounts(t), c, earned, 0);
+  const marks = score | (LEVELS.indexOf(level) << SCORE_BITS) | (sources << SOURCES_SHIFT);
+  return new JournalDay(date, parts, marks, packCounts(t), c, earned, 0);
 }
 
 /**
