@@ -113,6 +113,18 @@ describe('computeDayIntake', () => {
     expect(result).toEqual({ calories: 300, proteins: 21, carbs: 0, lipids: 0 });
   });
 
+  it('follows the journal that replaces the one read before, and another day of the same journal', () => {
+    const journal = Object.freeze([eaten('2025-03-15', 500), eaten('2025-03-14', 900)]);
+    expect(computeDayIntake(input({ consumedFoodHistory: journal })).calories).toBe(500);
+    // The store replaces the journal with one more entry: the day's sum must count it.
+    const added = Object.freeze([...journal, eaten('2025-03-15', 250)]);
+    expect(computeDayIntake(input({ consumedFoodHistory: added })).calories).toBe(750);
+    expect(computeDayIntake(input({ consumedFoodHistory: journal })).calories).toBe(500);
+    expect(
+      computeDayIntake(input({ consumedFoodHistory: journal, dayKey: '2025-03-14' })).calories,
+    ).toBe(900);
+  });
+
   it('ignores burn entries, whose date is a full time stamp, and falls back to the plan', () => {
     const result = computeDayIntake(
       input({

@@ -8,6 +8,7 @@ import {
   referenceFactor,
 } from '../nutrition/dishNutrition';
 import { numberOr0, roundHalfUp } from '../core/lib/numbers';
+import { perList } from '../core/lib/memo';
 import type {
   ConsumedFoodEntry,
   Dish,
@@ -79,17 +80,32 @@ function zero(): DayIntake {
   return { calories: 0, proteins: 0, carbs: 0, lipids: 0 };
 }
 
-function eatenOn(history: readonly ConsumedFoodEntry[], dayKey: string): DayIntake | null {
+// The day's sums of a journal, kept while the journal lives: the card reads them at each
+// visit of the screen, over years of entries. The journal is replaced at every change, never
+// changed in place; only sums are kept, a few days' worth, never the entries.
+const NO_ENTRIES: readonly ConsumedFoodEntry[] = [];
+const eatenDays = perList(
+  (_history: readonly ConsumedFoodEntry[]) => new Map<string, Readonly<DayIntake> | null>(),
+);
+
+function eatenOn(
+  history: readonly ConsumedFoodEntry[],
+  dayKey: string,
+): Readonly<DayIntake> | null {
+  const days = eatenDays(history);
+  const kept = days.get(dayKey);
+  if (kept !== undefined) return kept;
   // Burn entries carry a full time stamp, never a bare day key, so they never match.
-  const eaten = history.filter((e) => e?.date === dayKey);
-  if (eaten.length === 0) return null;
-  const sum = zero();
-  for (const e of eaten) {
+  let sum: DayIntake | null = null;
+  for (const e of history) {
+    if (e?.date !== dayKey) continue;
+    sum ??= zero();
     sum.calories += numberOr0(e.kcal);
     sum.proteins += numberOr0(e.proteins);
     sum.carbs += numberOr0(e.carbs);
     sum.lipids += numberOr0(e.lipids);
   }
+  days.set(dayKey, sum);
   return sum;
 }
 
@@ -129,7 +145,7 @@ function plannedFor(input: DayIntakeInput): DayIntake {
 }
 
 export function computeDayIntake(input: DayIntakeInput): DayIntake {
-  const sum = eatenOn(input.consumedFoodHistory ?? [], input.dayKey) ?? plannedFor(input);
+  const sum = eatenOn(input.consumedFoodHistory ?? NO_ENTRIES, input.dayKey) ?? plannedFor(input);
   if (sum.calories === 0) {
     const t = input.targets;
     return {

@@ -53,6 +53,14 @@ describe('latestWeightRecord', () => {
     expect(latestRecordsOf([{ id: 't', type: 'Tension', date: '2025-03-15T10:00' }])).toBeNull();
     expect(latestRecordsOf(undefined)).toBeNull();
   });
+
+  it('gives the weighing of the list that replaces the one read before', () => {
+    const records = Object.freeze([weighing('a', '2025-03-10T08:00', 70)]);
+    expect(latestRecordsOf(records)?.poids?.id).toBe('a');
+    const added = Object.freeze([weighing('b', '2025-03-12T08:00', 71), ...records]);
+    expect(latestRecordsOf(added)?.poids?.id).toBe('b');
+    expect(latestRecordsOf(records.slice(1))).toBeNull();
+  });
 });
 
 describe('computeHealthCalculations', () => {

@@ -1,6 +1,7 @@
 // The day's targets the Santé tabs share, derived once from the profile and the
 // latest weighing of anyone in the household.
 import { parseStoredDate } from '../core/lib/dates';
+import { perList } from '../core/lib/memo';
 import type { UserProfile } from '../core/shell/types';
 import { computeNutritionTargets, type NutritionTargets } from '../nutrition/nutritionTargets';
 import type { MedicalRecord } from './types';
@@ -55,9 +56,16 @@ export function latestWeightRecord(
 export function latestRecordsOf(
   records: readonly MedicalRecord[] | null | undefined,
 ): LatestRecords | null {
+  return records ? latestOfList(records) : null;
+}
+
+// Each visit of the Santé screen reads the latest weighing anew, and years of records are a
+// date parsed each: the list is replaced at every change, so what it gave once still holds.
+// The entry holds one record of the list, and goes with it.
+const latestOfList = perList((records: readonly MedicalRecord[]): LatestRecords | null => {
   const poids = latestWeightRecord(records);
   return poids ? { poids } : null;
-}
+});
 
 /** The weight the targets use: the latest weighing's, else the profile's. */
 export function currentWeight(
