@@ -179,3 +179,33 @@ test('the first tap on Santé draws the overview in the same frame as the screen
     page.getByRole('heading', { name: 'Évolution & Trajectoire de Poids' }),
   ).toBeVisible();
 });
+
+test("a quick booking on the day plan moves the overview's day once back on it", async ({
+  page,
+}) => {
+  await openHealth(page);
+  await expect(card(page).getByTestId('health-day-calories')).toContainText('1 771 / 3 361 kcal');
+
+  await tabs(page).filter({ hasText: 'Nutrition' }).click();
+  await page.getByRole('button', { name: /Ajouter consommation rapide/ }).click();
+  await page.getByLabel("Nom de l'aliment / repas").fill('Salade');
+  for (const [label, value] of [
+    ['Poids (g)', '200'],
+    ['Kcal (Total)', '500'],
+    ['Protéines (g)', '30'],
+    ['Lipides (g)', '5'],
+    ['Glucides (g)', '40'],
+  ] as const)
+    await page.getByLabel(label).fill(value);
+  await page.getByRole('button', { name: /Valider la conso/ }).click();
+  await expect(page.getByLabel("Nom de l'aliment / repas")).toHaveValue('');
+
+  // What was eaten today now stands in place of the plan.
+  await tabs(page).first().click();
+  const c = card(page);
+  await expect(c.getByTestId('health-day-calories')).toContainText('500 / 3 361 kcal');
+  await expect(c.locator('[data-macro="Protéines"]')).toContainText('30');
+  await expect(c.getByTestId('health-calories-left')).toHaveText(
+    "Il te reste 2 861 kcal aujourd'hui.",
+  );
+});
