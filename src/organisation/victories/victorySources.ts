@@ -428,16 +428,17 @@ export function checkedItems(
 }
 
 /**
- * A session's accomplishment depends on the session alone: it reads its fields
- * from the log when asked, and holds only the log and its day, as years of
+ * A session's accomplishment depends on the session alone: it reads its fields,
+ * its day too, from the log when asked, and holds only the log, as years of
  * sessions are kept in the journal.
  */
 class SessionDone implements Accomplishment {
   readonly log: WorkoutSessionLog;
-  readonly date: string;
   constructor(log: WorkoutSessionLog) {
     this.log = log;
-    this.date = datePart(log.date);
+  }
+  get date(): string {
+    return datePart(this.log.date);
   }
   get id(): string {
     return `sport-${this.log.id}`;
@@ -483,15 +484,22 @@ export function sportItems(
   return groupByDay(out, previous);
 }
 
-/** A finished step of a project, read from the task and its project when asked. */
+/**
+ * A finished step of a project, read from the task and its project when asked,
+ * its day too: it holds the day of the build, shared by all, in place of a
+ * text of its own.
+ */
 class TaskDone implements Accomplishment {
   readonly task: ProjectTask;
   readonly project: Project | undefined;
-  readonly date: string;
-  constructor(task: ProjectTask, project: Project | undefined, date: string) {
+  private readonly today: string;
+  constructor(task: ProjectTask, project: Project | undefined, today: string) {
     this.task = task;
     this.project = project;
-    this.date = date;
+    this.today = today;
+  }
+  get date(): string {
+    return orToday(this.today, this.task.completedAt, this.task.echeance);
   }
   get id(): string {
     return `task-${this.task.id}`;
@@ -536,13 +544,7 @@ export function taskItems(
       (typeof task.progression === 'number' && task.progression >= 100)
     ))
       continue;
-    out.push(
-      new TaskDone(
-        task,
-        projectById.get(task.projetId),
-        orToday(today, task.completedAt, task.echeance),
-      ),
-    );
+    out.push(new TaskDone(task, projectById.get(task.projetId), today));
   }
   return groupByDay(out, previous);
 }
@@ -571,13 +573,16 @@ export function projectItems(
   return groupByDay(out, previous);
 }
 
-/** A goal reached, read from the goal when asked. */
+/** A goal reached, read from the goal when asked, its day as a finished step's. */
 class GoalReached implements Accomplishment {
   readonly goal: Goal;
-  readonly date: string;
-  constructor(goal: Goal, date: string) {
+  private readonly today: string;
+  constructor(goal: Goal, today: string) {
     this.goal = goal;
-    this.date = date;
+    this.today = today;
+  }
+  get date(): string {
+    return orToday(this.today, this.goal.completedAt, this.goal.deadline);
   }
   get id(): string {
     return `goal-${this.goal.id}`;
@@ -615,7 +620,7 @@ export function goalItems(goals: readonly Goal[], today: string, previous?: Know
   for (const goal of goals) {
     const reached = goal.valeurCible > 0 && goal.valeurActuelle >= goal.valeurCible;
     if (!(goal.statut === 'Terminé' || reached)) continue;
-    out.push(new GoalReached(goal, orToday(today, goal.completedAt, goal.deadline)));
+    out.push(new GoalReached(goal, today));
   }
   return groupByDay(out, previous);
 }
