@@ -177,6 +177,49 @@ test('Monday holds programme A; a session of the last seven days marks it amber'
   await expect(day(page, 'Lundi')).not.toContainText('✓');
 });
 
+test('a programme day tapped: the session comes with the tap, the history a paint later in the room kept for it', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSport(page);
+  // Today, Saturday, is a rest day: Monday's programme is tapped from it.
+  await expect(page.getByRole('heading', { name: 'Repos 🧘' })).toBeVisible();
+  const frame = await day(page, 'Lundi').evaluate(
+    (button) =>
+      new Promise<{ saved: boolean; history: boolean; room: number }>((done) => {
+        (button as HTMLElement).click();
+        // The frame of the tap, before it is painted.
+        requestAnimationFrame(() => {
+          const save = [...document.querySelectorAll('button')].find(
+            (b) => b.textContent === 'Terminer et enregistrer la séance',
+          );
+          const journal = document.getElementById('journal-victoires-sport');
+          done({
+            saved: save !== undefined,
+            history: document.getElementById('historique-seances-bas') !== null,
+            room:
+              save && journal
+                ? journal.getBoundingClientRect().top - save.getBoundingClientRect().bottom
+                : 0,
+          });
+        });
+      }),
+  );
+  expect(frame.saved).toBe(true);
+  expect(frame.history).toBe(false);
+  // The journal below keeps its distance: the history's room is held from the tap.
+  expect(frame.room).toBeGreaterThanOrEqual(4300);
+
+  const history = page.locator('#historique-seances-bas');
+  await expect(
+    history.getByRole('heading', { name: 'Historique des Séances Enregistrées' }),
+  ).toBeAttached();
+  await expect(history.getByRole('button', { name: 'Export Excel' })).toBeAttached();
+  await page.getByRole('button', { name: 'Historique & Records en bas ↓' }).click();
+  await expect(history).toBeInViewport();
+  await expect(page.getByRole('region', { name: 'Records' })).toBeAttached();
+});
+
 test('a session saved just now marks its weekday at once, within the same minute', async ({
   page,
 }) => {

@@ -100,58 +100,67 @@ export function SportDayBlock(props: SportDayBlockProps) {
             onSetCompleted={onRest}
             onSelectExercise={onSelectExercise}
           />
-          <OffscreenSection
-            as="section"
-            estimate={ESTIMATES.history}
-            id={HISTORY_ANCHOR}
-            aria-labelledby="sport-history-title"
-            className="space-y-3"
-          >
-            <div className="flex items-start justify-between gap-2">
-              <div>
-                <h4
-                  id="sport-history-title"
-                  className="text-sm font-black text-slate-900 dark:text-white"
-                >
-                  Historique des Séances Enregistrées
+          {/* The history comes a paint after the tap: a held-off section drawn with the tap,
+              near the view below the session, made the tap's frame lay the page out a second
+              time once the browser found where it lies. Its room is kept meanwhile, so the
+              journal's section below stays far from the view too; the box around both keeps
+              the swap inside it, away from the session above. */}
+          <div>
+            <PaintedLater fallback={<div style={{ height: ESTIMATES.history }} />}>
+              <OffscreenSection
+                as="section"
+                estimate={ESTIMATES.history}
+                id={HISTORY_ANCHOR}
+                aria-labelledby="sport-history-title"
+                className="space-y-3"
+              >
+                <div className="flex items-start justify-between gap-2">
+                  <div>
+                    <h4
+                      id="sport-history-title"
+                      className="text-sm font-black text-slate-900 dark:text-white"
+                    >
+                      Historique des Séances Enregistrées
+                    </h4>
+                    <p className="text-xs text-slate-500 dark:text-slate-400">
+                      Vos données de séries, répétitions (cyan), exercices (vert) et charges
+                      archivées ici dès que vous terminez la séance.
+                    </p>
+                  </div>
+                  <button
+                    type="button"
+                    title="Exporter l'historique et les données sportives complètes en Excel"
+                    onClick={onExport}
+                    className="shrink-0 rounded-xl bg-emerald-600 px-3 py-1.5 text-[11px] font-bold text-white shadow-sm hover:bg-emerald-700"
+                  >
+                    Export Excel
+                  </button>
+                </div>
+                <PaintedLater>
+                  <SessionHistoryTable
+                    logs={logs}
+                    exercises={exercises}
+                    onDeleteLog={onDeleteLog}
+                    onSwitchToWorkouts={onScrollToTop}
+                  />
+                </PaintedLater>
+                <h4 className="text-sm font-black text-slate-900 dark:text-white">
+                  Vos Records Personnels (PR)
                 </h4>
                 <p className="text-xs text-slate-500 dark:text-slate-400">
-                  Vos données de séries, répétitions (cyan), exercices (vert) et charges archivées
-                  ici dès que vous terminez la séance.
+                  Tous vos nouveaux records de charge et répétitions sont automatiquement
+                  enregistrés et mis à jour ici.
                 </p>
-              </div>
-              <button
-                type="button"
-                title="Exporter l'historique et les données sportives complètes en Excel"
-                onClick={onExport}
-                className="shrink-0 rounded-xl bg-emerald-600 px-3 py-1.5 text-[11px] font-bold text-white shadow-sm hover:bg-emerald-700"
-              >
-                Export Excel
-              </button>
-            </div>
-            <PaintedLater after={2}>
-              <SessionHistoryTable
-                logs={logs}
-                exercises={exercises}
-                onDeleteLog={onDeleteLog}
-                onSwitchToWorkouts={onScrollToTop}
-              />
+                <PaintedLater after={2}>
+                  <PersonalRecordsTable
+                    logs={logs}
+                    exercises={exercises}
+                    onSwitchToWorkouts={onScrollToTop}
+                  />
+                </PaintedLater>
+              </OffscreenSection>
             </PaintedLater>
-            <h4 className="text-sm font-black text-slate-900 dark:text-white">
-              Vos Records Personnels (PR)
-            </h4>
-            <p className="text-xs text-slate-500 dark:text-slate-400">
-              Tous vos nouveaux records de charge et répétitions sont automatiquement enregistrés et
-              mis à jour ici.
-            </p>
-            <PaintedLater after={3}>
-              <PersonalRecordsTable
-                logs={logs}
-                exercises={exercises}
-                onSwitchToWorkouts={onScrollToTop}
-              />
-            </PaintedLater>
-          </OffscreenSection>
+          </div>
         </>
       ) : (
         <>
