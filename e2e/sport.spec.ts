@@ -177,13 +177,32 @@ test('Monday holds programme A; a session of the last seven days marks it amber'
   await expect(day(page, 'Lundi')).not.toContainText('✓');
 });
 
-test('a programme day tapped: the session comes with the tap, the history a paint later in the room kept for it', async ({
+test('the tab and a programme day tapped: what they show comes with the tap, the journal and the history paints later', async ({
   page,
 }) => {
   await openApp(page);
-  await openSport(page);
-  // Today, Saturday, is a rest day: Monday's programme is tapped from it.
-  await expect(page.getByRole('heading', { name: 'Repos 🧘' })).toBeVisible();
+  // With the sport tab's code already loaded, as once the start has settled.
+  await expect(page.locator('html')).toHaveAttribute('data-pages-preloaded', 'true');
+  await goTo(page, 'Santé');
+  const sportTab = page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', {
+    name: 'Sport',
+  });
+  // Today, Saturday, is a rest day: its cards come with the tab, the journal below them later.
+  const opened = await sportTab.evaluate(
+    (tab) =>
+      new Promise<{ rest: boolean; journal: boolean }>((done) => {
+        (tab as HTMLElement).click();
+        requestAnimationFrame(() =>
+          done({
+            rest: [...document.querySelectorAll('h4')].some((h) => h.textContent === 'Repos 🧘'),
+            journal: document.getElementById('journal-victoires-sport') !== null,
+          }),
+        );
+      }),
+  );
+  expect(opened).toEqual({ rest: true, journal: false });
+  await expect(page.getByRole('heading', { name: 'Journal de mes Victoires' })).toBeAttached();
+  // Monday's programme is tapped from the rest day.
   const frame = await day(page, 'Lundi').evaluate(
     (button) =>
       new Promise<{ saved: boolean; history: boolean; room: number }>((done) => {
@@ -214,7 +233,7 @@ test('a programme day tapped: the session comes with the tap, the history a pain
   await expect(
     history.getByRole('heading', { name: 'Historique des Séances Enregistrées' }),
   ).toBeAttached();
-  await expect(history.getByRole('button', { name: 'Export Excel' })).toBeAttached();
+  await expect(history.getByRole('button', { name: 'Export Excel' }).first()).toBeAttached();
   await page.getByRole('button', { name: 'Historique & Records en bas ↓' }).click();
   await expect(history).toBeInViewport();
   await expect(page.getByRole('region', { name: 'Records' })).toBeAttached();

@@ -198,11 +198,14 @@ export const SportJournal = memo(function SportJournal({
 }: {
   onScrollToTop: () => void;
 }) {
+  // The held-off section itself comes with the journal: drawn with the tab, right under a
+  // rest day's short cards and within the view, it cost the tab's frame a second style and
+  // layout pass to learn where it lay, though it held nothing yet.
   return (
-    <OffscreenSection as="section" estimate={ESTIMATES.victories} id={VICTORIES_ANCHOR}>
-      <PaintedLater after={3}>
+    <PaintedLater after={3}>
+      <OffscreenSection as="section" estimate={ESTIMATES.victories} id={VICTORIES_ANCHOR}>
         <VictoriesJournal onScrollToTop={onScrollToTop} />
-      </PaintedLater>
-    </OffscreenSection>
+      </OffscreenSection>
+    </PaintedLater>
   );
 });
