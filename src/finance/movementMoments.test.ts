@@ -73,4 +73,37 @@ describe('movementMoments', () => {
     expect(momentsOf(before)[0]).toBe(timeOfDay(1));
     expect(momentsOf(after)[1]).toBe(timeOfDay(1));
   });
+
+  // Moments are held by the minute until one is not a whole minute: every moment of the list,
+  // read before or after that one, must still read exactly.
+  it.each([
+    ['seconds', '2026-03-07T10:00:30.000Z'],
+    ['milliseconds', '2026-03-07T10:00:00.250Z'],
+    ['a year past what minutes in four bytes hold', '9999-12-31T10:00:00.000Z'],
+    ['a year long before the epoch', '1901-02-03T04:05:00.000Z'],
+  ])(
+    'a date with %s among dates to the minute reads exactly, and so does every other',
+    (_, odd) => {
+      const list = [{ date: day(1) }, { date: 'hier' }, { date: odd }, { date: day(2) }];
+      const moments = movementMoments(list);
+      expect(moments.at(0)).toBe(timeOfDay(1));
+      expect(moments.at(1)).toBeNaN();
+      expect(moments.at(2)).toBe(Date.parse(odd));
+    expect(moments.at(2)).not.toBeNaN();
+      expect([0, 1, 2, 3].map((i) => moments.at(i))).toEqual([
+        timeOfDay(1),
+        Number.NaN,
+        Date.parse(odd),
+        timeOfDay(2),
+      ]);
+      const after = [{ date: day(3) }, ...list];
+      expect(momentsOf(after)).toEqual([
+        timeOfDay(3),
+        timeOfDay(1),
+        NaN,
+        Date.parse(odd),
+        timeOfDay(2),
+      ]);
+    },
+  );
 });

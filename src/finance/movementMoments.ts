@@ -15,6 +15,15 @@ const UNREAD = Number.POSITIVE_INFINITY;
  */
 const REACH = 8;
 
+// Movements are dated to the minute as the forms write them: a moment is held as its
+// minute in four bytes, until a list meets one that is not a whole minute (a date with
+// seconds, from a file); that list then holds every moment as it is, in eight.
+const MINUTE_MS = 60_000;
+const UNREAD_MINUTE = -0x80000000;
+const NO_MINUTE = -0x7fffffff;
+/** Minutes above this and up to the largest four-byte number are moments. */
+const LOWEST_MINUTE = -0x7ffffffe;
+
 /** The movement's `date` as `parseStoredDate` reads it, in ms; NaN when it does not read. */
 export function readMovementTime(movement: { date?: unknown } | null | undefined): number {
   const text = movement && typeof movement === 'object' ? movement.date : undefined;
@@ -22,49 +31,91 @@ export function readMovementTime(movement: { date?: unknown } | null | undefined
   return date ? date.getTime() : Number.NaN;
 }
 
+/** The minute a moment is held as, or null when it is no whole minute that four bytes hold. */
+function minuteOf(time: number): number | null {
+  if (Number.isNaN(time)) return NO_MINUTE;
+  if (time % MINUTE_MS !== 0) return null;
+  const minute = time / MINUTE_MS;
+  return minute > LOWEST_MINUTE && minute <= 0x7fffffff ? minute : null;
+}
+
+function timeOfMinute(minute: number): number {
+  if (minute === UNREAD_MINUTE) return UNREAD;
+  return minute === NO_MINUTE ? Number.NaN : minute * MINUTE_MS;
+}
+
 export class MovementMoments {
   private readonly list: readonly unknown[];
-  private readonly times: Float64Array;
+  /** The moments by their minute; null once one was not a whole minute. */
+  private minutes: Int32Array | null;
+  /** The moments as they are, once one was not a whole minute. */
+  private times: Float64Array | null;
 
-  constructor(list: readonly unknown[], times: Float64Array) {
+  constructor(list: readonly unknown[], moments: Int32Array | Float64Array) {
     this.list = list;
-    this.times = times;
+    this.minutes = moments instanceof Int32Array ? moments : null;
+    this.times = moments instanceof Float64Array ? moments : null;
+  }
+
+  private stored(index: number): number {
+    const { minutes } = this;
+    return minutes ? timeOfMinute(minutes[index]) : (this.times as Float64Array)[index];
   }
 
   /** The moment of the list's record at `index`, read once; NaN when its date does not read. */
   at(index: number): number {
-    let time = this.times[index];
-    if (time === UNREAD) {
-      time = readMovementTime(this.list[index] as { date?: unknown });
-      this.times[index] = time;
+    const { minutes } = this;
+    if (minutes) {
+      const minute = minutes[index];
+      if (minute > LOWEST_MINUTE) return minute * MINUTE_MS;
+      if (minute === NO_MINUTE) return Number.NaN;
+    } else {
+      const time = (this.times as Float64Array)[index];
+      if (time !== UNREAD) return time;
     }
+    const time = readMovementTime(this.list[index] as { date?: unknown });
+    this.keep(index, time);
     return time;
+  }
+
+  private keep(index: number, time: number) {
+    const { minutes } = this;
+    if (minutes) {
+      const minute = minuteOf(time);
+      if (minute !== null) {
+        minutes[index] = minute;
+        return;
+      }
+      const times = new Float64Array(minutes.length);
+      for (let i = 0; i < minutes.length; i++) times[i] = timeOfMinute(minutes[i]);
+      this.times = times;
+      this.minutes = null;
+    }
+    (this.times as Float64Array)[index] = time;
   }
 
   /** The moments of `after`, with those of the records it shares with this list. */
   followedBy(after: readonly unknown[]): MovementMoments {
     const before = this.list;
-    const times = new Float64Array(after.length).fill(UNREAD);
+    // Held by the minute again: the record that was not a whole minute may be gone.
+    const next = new MovementMoments(after, new Int32Array(after.length).fill(UNREAD_MINUTE));
     // The records new on top come first, then the list before, with a record
     // removed or replaced here and there: walked side by side, each record the
     // two share at its place (or a few places on) keeps its moment.
     let j = 0;
     for (let i = 0; i < after.length && j < before.length; i++) {
       const record = after[i];
-      if (before[j] === record) {
-        times[i] = this.times[j++];
-        continue;
-      }
       const end = Math.min(before.length, j + REACH);
-      for (let k = j + 1; k < end; k++) {
+      for (let k = j; k < end; k++) {
         if (before[k] === record) {
-          times[i] = this.times[k];
+          const time = this.stored(k);
+          if (time !== UNREAD) next.keep(i, time);
           j = k + 1;
           break;
         }
       }
     }
-    return new MovementMoments(after, times);
+    return next;
   }
 }
 
@@ -78,7 +129,7 @@ export function movementMoments(list: readonly unknown[]): MovementMoments {
   if (known === undefined) {
     known = latest
       ? latest.followedBy(list)
-      : new MovementMoments(list, new Float64Array(list.length).fill(UNREAD));
+      : new MovementMoments(list, new Int32Array(list.length).fill(UNREAD_MINUTE));
     moments.set(list, known);
   }
   // An empty list (a field not read yet, an absent one) has nothing to hand on:
