@@ -233,3 +233,19 @@ test('the monetary reset sets balances to zero and clears the movements', async 
     })
     .toEqual({ movements: 0, balances: [0] });
 });
+
+test('a page pressed just as the menu is scrolled to it opens at its top', async ({ page }) => {
+  // A short phone: the entry lies below the menu's first screen, so the press
+  // brings it up first and taps it in the same moment.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openSettings(page);
+  const menu = page.locator('#app-scroller');
+  for (const name of ['Courses & Bazar', 'Versets Bibliques']) {
+    await page.locator('#screen-settings').getByRole('button', { name, exact: true }).click();
+    const title = name === 'Courses & Bazar' ? 'Configuration Courses' : 'Programmer les Versets';
+    await expect(page.getByRole('heading', { name: title })).toBeInViewport();
+    await expect.poll(() => menu.evaluate((el) => el.scrollTop)).toBe(0);
+    await page.locator('#screen-settings').getByRole('button', { name: 'Retour' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Réglages' })).toBeVisible();
+  }
+});

@@ -81,21 +81,27 @@ test('a sub-category text belongs to the block it is typed in', async ({ page })
   ).toBeVisible();
 });
 
-test('the first lists of standard products come with the page, the ones further down just after', async ({
+test('the first screen comes with the page, the lists of standard products below it just after', async ({
   page,
 }) => {
   await openApp(page);
   await goTo(page, 'Paramètres');
   const arrivals = await watchArrivals(page, {
     title: { css: 'h1', text: 'Configuration Courses' },
+    units: { css: 'h2', text: 'Unités de Mesure' },
     firstList: '[aria-label="Produit standard de Base (Féculents)"]',
     lastList: '[aria-label="Produit standard de Hygiène"]',
   });
   await page.getByRole('button', { name: /Courses & Bazar/ }).click();
   await expect(page.getByRole('textbox', { name: 'Produit standard de Hygiène' })).toBeAttached();
   const seen = await arrivals();
-  expect(seen.firstList).toBe(seen.title);
+  expect(seen.units).toBe(seen.title);
+  expect(seen.firstList).toBeGreaterThan(seen.title);
   expect(seen.lastList).toBeGreaterThan(seen.title);
+  // What comes later lies below the first screen: nothing in view moves as it comes.
+  const first = page.getByRole('textbox', { name: 'Produit standard de Base (Féculents)' });
+  await expect(first).not.toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'Unités de Mesure' })).toBeInViewport();
   // Every list is there once the page has settled, the far ones too.
   await expect(page.getByRole('textbox', { name: /^Produit standard de / })).toHaveCount(
     Object.values(await subCategories(page)).flat().length,

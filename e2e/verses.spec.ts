@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { goTo, openApp, readAppData } from './support/app';
+import { watchArrivals } from './support/arrivals';
 
 async function openVerses(page: Page) {
   await goTo(page, 'Paramètres');
@@ -99,4 +100,31 @@ test('a rotation of years of verses is drawn whole: the last verse is reached by
   await expect(page.getByLabel('Référence')).toHaveValue('Psaume 300:1');
   await expect(page.getByLabel('Texte du verset')).toHaveValue('Verset numéro 300');
   await expect(page.getByLabel('Référence')).toBeInViewport();
+});
+
+test('the rows a phone shows come with the page, the rows below its first screen just after', async ({
+  page,
+}) => {
+  const verses = Array.from({ length: 40 }, (_, i) => ({
+    id: `v${i}`,
+    reference: `Proverbes ${i + 1}:5`,
+    text: 'Confie-toi en l’Éternel de tout ton cœur',
+    date: new Date(Date.UTC(2021, 0, 1 + i)).toISOString().slice(0, 10),
+  }));
+  await openApp(page, { storage: { tesmaData: { bibleVerses: verses } } });
+  await goTo(page, 'Paramètres');
+  const arrivals = await watchArrivals(page, {
+    title: { css: 'h1', text: 'Programmer les Versets' },
+    fourth: '[aria-label="Proverbes 4:5"]',
+    sixth: '[aria-label="Proverbes 6:5"]',
+  });
+  await page.getByRole('button', { name: 'Versets Bibliques' }).click();
+  const sixth = page.getByRole('listitem', { name: 'Proverbes 6:5', exact: true });
+  await expect(sixth).toBeAttached();
+  const seen = await arrivals();
+  expect(seen.fourth).toBe(seen.title);
+  expect(seen.sixth).toBeGreaterThan(seen.title);
+  await expect(page.getByRole('listitem', { name: 'Proverbes 4:5', exact: true })).toBeInViewport();
+  await expect(sixth).not.toBeInViewport();
+  await expect(page.getByRole('listitem').filter({ hasText: 'Confie-toi' })).toHaveCount(40);
 });

@@ -60,9 +60,6 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
     scrollMainTo(FORM_ID);
   }, []);
   const sorted = useMemo(() => versesByDate(verses), [verses]);
-  // The rows the first screen holds paint with the page; the others follow a batch per paint,
-  // each in a task of its own, until all are drawn (and found by the browser's search).
-  const drawn = usePaintedRows(sorted, VERSE_ROWS);
 
   const cancel = () => {
     setEditingId(null);
@@ -220,22 +217,42 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
         {verses.length === 0 ? (
           <p className="py-4 text-center text-xs text-slate-400">Aucun verset programmé.</p>
         ) : (
-          <ul className="space-y-2">
-            {drawn.map((verse) => (
-              <VerseRow
-                key={verse.id}
-                verse={verse}
-                isToday={verse.date === today}
-                onEdit={edit}
-                onDelete={deleteBibleVerse}
-              />
-            ))}
-          </ul>
+          <VerseList verses={sorted} today={today} onEdit={edit} onDelete={deleteBibleVerse} />
         )}
       </Card>
     </section>
   );
 }
+
+interface VerseListProps {
+  verses: readonly BibleVerse[];
+  today: string;
+  onEdit: (verse: BibleVerse) => void;
+  onDelete: (id: string) => void;
+}
+
+/**
+ * The rows the first screen holds paint with the page; the others follow a batch
+ * per paint, each in a task of its own, until all are drawn (and found by the
+ * browser's search). The stages live here: the page above, its form in view,
+ * is not drawn again at each batch.
+ */
+const VerseList = memo(function VerseList({ verses, today, onEdit, onDelete }: VerseListProps) {
+  const drawn = usePaintedRows(verses, VERSE_ROWS);
+  return (
+    <ul className="space-y-2">
+      {drawn.map((verse) => (
+        <VerseRow
+          key={verse.id}
+          verse={verse}
+          isToday={verse.date === today}
+          onEdit={onEdit}
+          onDelete={onDelete}
+        />
+      ))}
+    </ul>
+  );
+});
 
 interface VerseRowProps {
   verse: BibleVerse;

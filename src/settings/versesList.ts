@@ -8,5 +8,9 @@ export function versesByDate(verses: readonly BibleVerse[]): BibleVerse[] {
   return [...verses].sort((a, b) => (a.date ?? '').localeCompare(b.date ?? ''));
 }
 
-/** A screenful and more with the page, then a batch per paint. */
-export const VERSE_ROWS: PaintedRows = { first: 12, step: 24 };
+/**
+ * The rows a phone's first screen shows with the page, then a batch per paint.
+ * Below the form a 390 × 844 screen reaches into the fourth row of a one-line
+ * verse; a longer verse pushes the next rows down, never up.
+ */
+export const VERSE_ROWS: PaintedRows = { first: 5, step: 24 };

@@ -35,10 +35,13 @@ const chipLines = (chips: number) => Math.ceil(Math.max(1, chips) / 4);
 const categoryHeight = (subs: number) => 100 + chipLines(subs) * 26;
 const productsHeight = (products: number) => 76 + chipLines(products) * 26;
 /**
- * The lists of standard products starting within a phone's screen and a half
- * come with the page (a wider screen fits more chips on a line, so as much shows
- * there); those further down, most of the page's elements, follow its first
- * paint, so the page comes with the tap.
+ * The lists of standard products starting within a phone's first screen come
+ * with the page; those further down, most of the page's elements, follow its
+ * first paint, so the page comes with the tap. On a 390 px phone the block
+ * heights above tell a list's top some 40 px above where it lies, so a list
+ * told under the screen's foot is under it indeed; drawing those of the next
+ * half screen with the page made its first frame a third heavier for lists no
+ * one sees yet.
  */
 const HEIGHTS: SettingsPageHeights = {
   categoriesTop: 220,
@@ -46,7 +49,7 @@ const HEIGHTS: SettingsPageHeights = {
   betweenParts: 260,
   mainHeading: 28,
   products: (count) => productsHeight(count) + 8,
-  withPage: 1300,
+  withPage: 860,
 };
 
 export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
