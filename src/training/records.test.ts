@@ -240,6 +240,31 @@ describe('records kept between showings', () => {
   });
 });
 
+describe('records after a session is saved', () => {
+  const library: Exercise[] = [];
+  const before = [
+    log(8, 'Squat', [[70, 5]]),
+    { ...log(6, 'Pompes', [[0, 20]]), personne: 'Rina' },
+    log(3, 'Squat', [[60, 5]]),
+  ];
+  it.each([
+    ['a heavier set', log(20, 'Squat', [[75, 3]])],
+    ['a lighter set, which only moves the trend', log(20, 'Squat', [[50, 10]])],
+    ['a new exercise', log(20, 'Fentes', [[12, 10]])],
+    ["another member's session", { ...log(20, 'Squat', [[90, 1]]), personne: 'Rina' }],
+    ['a session older than the newest', log(5, 'Squat', [[80, 1]])],
+    ['a session of the same moment as the newest', log(8, 'Squat', [[80, 1]])],
+  ])('with %s, are the records a fresh build gives', (_, saved) => {
+    const filters = { member: 'MOI', from: '', to: '' };
+    const shown = [...before];
+    personalRecordsOf(shown, library, filters, 'TesMa', 'TOUS');
+    const after = [saved, ...shown];
+    expect(personalRecordsOf(after, library, filters, 'TesMa', 'TOUS')).toEqual(
+      buildPersonalRecords([...after], library, filters, 'TesMa'),
+    );
+  });
+});
+
 describe('the logs in time order', () => {
   const history = [log(5, 'Squat', [[60, 8]]), log(1, 'Squat', [[50, 8]]), log(9, 'Pompes', [])];
   const ids = (logs: readonly WorkoutSessionLog[]) => logs.map((l) => l.id);

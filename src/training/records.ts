@@ -227,11 +227,21 @@ function eachRecordEntry(
   userName: string | undefined,
   visit: (log: WorkoutSessionLog, name: string, sets: readonly SetLog[]) => void,
 ): void {
+  eachOrderedEntry(oldestFirst(logs), filters, userName, visit);
+}
+
+/** The same over logs already in time order, oldest first. */
+function eachOrderedEntry(
+  ordered: readonly WorkoutSessionLog[],
+  filters: RecordFilters,
+  userName: string | undefined,
+  visit: (log: WorkoutSessionLog, name: string, sets: readonly SetLog[]) => void,
+): void {
   // Without a period no day is read: years of dates are not cut up for nothing.
   const bounded = Boolean(filters.from || filters.to);
   // Years of logs repeat a handful of names: each is judged once.
   const liftNames = new Map<string, boolean>();
-  for (const log of oldestFirst(logs)) {
+  for (const log of ordered) {
     if (bounded) {
       const day = logUtcDay(log);
       if (filters.from && day < filters.from) continue;
@@ -258,6 +268,51 @@ type RecordDraft = Omit<PersonalRecord, 'estimated1RM' | 'trend'> & {
   previousLoad: number;
 };
 
+/** Counts the entries of `ordered` into the drafts; a draft is replaced, never changed, once made. */
+function countEntries(
+  drafts: Map<string, RecordDraft>,
+  ordered: readonly WorkoutSessionLog[],
+  exercises: readonly Exercise[],
+  filters: RecordFilters,
+  userName: string | undefined,
+): void {
+  const reading = newReading();
+  eachOrderedEntry(ordered, filters, userName, (log, name, sets) => {
+    const r = readSets(sets, reading);
+    const held = drafts.get(name);
+    // The record moves to the entry's best set when that set beats it.
+    const moved = !held || beats(r.topWeight, r.topReps, held);
+    const base = {
+      exerciseName: name,
+      exercise: held?.exercise ?? findExerciseByLoggedName(exercises, name),
+      sessions: (held?.sessions ?? 0) + 1,
+      previousLoad: held?.lastLoad ?? 0,
+      lastLoad: r.bestWeight,
+    };
+    drafts.set(
+      name,
+      moved || !held
+        ? {
+            ...base,
+            weight: r.topWeight,
+            reps: r.topReps,
+            date: log.date,
+            programName: log.programName || 'Séance',
+            personne: log.personne,
+          }
+        : { ...held, ...base },
+    );
+  });
+}
+
+function recordsOfDrafts(drafts: Map<string, RecordDraft>): PersonalRecord[] {
+  return [...drafts.values()].map(({ lastLoad, previousLoad, ...r }) => ({
+    ...r,
+    estimated1RM: estimateOneRepMax(r.weight, r.reps),
+    trend: r.sessions < 2 ? STABLE : trendBetween(previousLoad, lastLoad),
+  }));
+}
+
 /** Records in the order their exercises first appear, oldest first; walks and GPS routes have none. */
 export function buildPersonalRecords(
   logs: readonly WorkoutSessionLog[],
@@ -265,37 +320,51 @@ export function buildPersonalRecords(
   filters: RecordFilters,
   userName: string | undefined,
 ): PersonalRecord[] {
-  const records = new Map<string, RecordDraft>();
-  const reading = newReading();
-  eachRecordEntry(logs, filters, userName, (log, name, sets) => {
-    const r = readSets(sets, reading);
-    let record = records.get(name);
-    // The record moves to the entry's best set when that set beats it.
-    if (!record || beats(r.topWeight, r.topReps, record)) {
-      const moved: RecordDraft = {
-        exerciseName: name,
-        weight: r.topWeight,
-        reps: r.topReps,
-        date: log.date,
-        programName: log.programName || 'Séance',
-        personne: log.personne,
-        exercise: record?.exercise ?? findExerciseByLoggedName(exercises, name),
-        sessions: record?.sessions ?? 0,
-        lastLoad: record?.lastLoad ?? 0,
-        previousLoad: record?.previousLoad ?? 0,
-      };
-      record = moved;
-      records.set(name, record);
-    }
-    record.previousLoad = record.lastLoad;
-    record.lastLoad = r.bestWeight;
-    record.sessions += 1;
-  });
-  return [...records.values()].map(({ lastLoad, previousLoad, ...r }) => ({
-    ...r,
-    estimated1RM: estimateOneRepMax(r.weight, r.reps),
-    trend: r.sessions < 2 ? STABLE : trendBetween(previousLoad, lastLoad),
-  }));
+  const drafts = new Map<string, RecordDraft>();
+  countEntries(drafts, oldestFirst(logs), exercises, filters, userName);
+  return recordsOfDrafts(drafts);
+}
+
+/** The drafts last counted, for the list that only adds a newer log in front of theirs. */
+let lastDrafts: {
+  logs: WeakRef<readonly WorkoutSessionLog[]>;
+  inputs: readonly unknown[];
+  drafts: Map<string, RecordDraft>;
+} | null = null;
+
+/**
+ * The records' drafts of the list. After a session is saved the list is the one
+ * before with the new log in front, the newest of all: its entries are counted
+ * into the drafts before instead of reading years of sets again in the save's frame.
+ */
+function draftsOf(
+  logs: readonly WorkoutSessionLog[],
+  exercises: readonly Exercise[],
+  filters: RecordFilters,
+  userName: string | undefined,
+): Map<string, RecordDraft> {
+  const inputs = [exercises, filters.member, filters.from, filters.to, userName];
+  const before = lastDrafts;
+  const previous = before?.logs.deref();
+  const ordered = oldestFirst(logs);
+  let drafts: Map<string, RecordDraft> | null = null;
+  if (
+    before &&
+    previous &&
+    previous.length + 1 === logs.length &&
+    ordered[ordered.length - 1] === logs[0] &&
+    before.inputs.every((input, i) => input === inputs[i]) &&
+    previous.every((log, i) => logs[i + 1] === log)
+  ) {
+    drafts = new Map(before.drafts);
+    countEntries(drafts, [logs[0]], exercises, filters, userName);
+  }
+  if (!drafts) {
+    drafts = new Map();
+    countEntries(drafts, ordered, exercises, filters, userName);
+  }
+  lastDrafts = { logs: new WeakRef(logs), inputs, drafts };
+  return drafts;
 }
 
 /**
@@ -344,7 +413,7 @@ export function personalRecordsOf(
 ): PersonalRecord[] {
   const { member, from, to } = filters;
   return recordsMemo(logs)([exercises, member, from, to, userName, type], () =>
-    filterRecordsByType(buildPersonalRecords(logs, exercises, filters, userName), type),
+    filterRecordsByType(recordsOfDrafts(draftsOf(logs, exercises, filters, userName)), type),
   );
 }
 
