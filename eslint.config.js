@@ -171,6 +171,9 @@ const ALLOWED_REACHES = [
   { from: 'src/health/dayIntake.ts', to: ['nutrition/dishNutrition'] },
   { from: 'src/health/medical/medicalHistory.ts', to: ['nutrition/dishNutrition'] },
   { from: 'src/health/healthCalculations.ts', to: ['nutrition/nutritionTargets'] },
+  // Santé adds up today's day plan while idle, by the day plan's own rule, for its Nutrition
+  // tab; the rule comes with the tab's module, not the screen's.
+  { from: 'src/health/HealthScreen.tsx', loaded: true, to: ['nutrition/dayPlan/dayPlan'] },
   // The Dashboard's project view shows a project's progress by the Organisation's rule.
   { from: 'src/dashboard/DashboardLower.tsx', to: ['organisation/projectFigures'] },
   // Paramètres mounts its own currency picker, with its own open flag, beside

@@ -174,3 +174,33 @@ test('the first meal card, drawn with the tab, opens its detail, adds to the tem
   await expect(detail).toHaveCount(0);
   expect(await template()).not.toBe(before);
 });
+
+test("the day's totals follow a template changed on the card, after leaving the tab and coming back", async ({
+  page,
+}) => {
+  await openApp(page);
+  await openDayPlan(page);
+  const totals = page.locator('[aria-label="Total Journalier"]');
+  await expect(page.getByTestId('day-total')).toHaveText('1801 Kcal');
+  const before = await totals.textContent();
+
+  const wake = page.getByRole('region', { name: 'Réveil', exact: true });
+  await wake.getByRole('button', { name: /^Détails : / }).click();
+  const detail = page.getByRole('dialog');
+  await detail
+    .getByTestId('ingredient-row')
+    .first()
+    .getByRole('button', { name: /^Plus de / })
+    .click();
+  await detail.getByRole('button', { name: 'Retour à la liste' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(totals).not.toHaveText(before ?? '');
+  const changed = await totals.textContent();
+
+  await page.getByRole('tab', { name: "Vue d'ensemble" }).click();
+  await expect(
+    page.getByRole('region', { name: 'Analyse Bio-Performance & Objectifs' }),
+  ).toBeVisible();
+  await page.getByRole('tab', { name: 'Nutrition' }).click();
+  await expect(totals).toHaveText(changed ?? '');
+});

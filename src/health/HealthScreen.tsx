@@ -14,6 +14,8 @@ import { whenIdle } from '../core/lib/kit/lazyPage';
 import { TabPanels } from '../core/lib/kit/TabPanels';
 import { warmGlyphs } from './glyphWarmup';
 import { routineGlyphRuns } from './tabGlyphs';
+import { utcDayKey } from '../core/lib/dates';
+import { nowDate } from '../core/lib/ids';
 
 /** The routine whose emoji were laid out last: the browser keeps what it found for them. */
 let routineWarmed: unknown = null;
@@ -28,6 +30,10 @@ export function HealthScreen() {
     activeHealthTab,
     setActiveHealthTab,
     morningRoutine,
+    nutritionPlan,
+    foodDatabase,
+    plannedMeals,
+    dishIdeas,
   } = useAppContext();
 
   // Every tab's module is fetched once the screen is drawn, so a first tap shows the tab at
@@ -61,6 +67,26 @@ export function HealthScreen() {
       warmGlyphs(document, routineGlyphRuns(morningRoutine));
     });
   }, [morningRoutine]);
+
+  // The day plan's totals for today are added up while the screen is idle: the Nutrition tab's
+  // tap then reads them as kept, and draws its first screenful with less to do. The day plan's
+  // rules come with the tab's own module, fetched ahead above, never with the screen's.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void import('../nutrition/dayPlan/dayPlan').then(({ dayPlanTotals, templateDayOf }) => {
+          const today = utcDayKey(nowDate());
+          dayPlanTotals(
+            templateDayOf(nutritionPlan, today),
+            foodDatabase,
+            plannedMeals,
+            dishIdeas,
+            today,
+          );
+        });
+      }),
+    [nutritionPlan, foodDatabase, plannedMeals, dishIdeas],
+  );
 
   const latestRecords = useMemo(() => latestRecordsOf(medicalRecords), [medicalRecords]);
   const latestWeighing = latestRecords?.poids;

@@ -14,14 +14,14 @@ import { WeightIntakeChartCard } from '../../dashboard/weightChart/WeightIntakeC
 import { recipesForMealType } from '../dishNutrition';
 import { RECIPE_BANK_PICTURE } from '../library/pictures';
 import { roundHalfUp } from '../../core/lib/numbers';
-import type { Dish, NutritionPlanDay, NutritionSlot } from '../types';
+import type { Dish, NutritionSlot } from '../types';
 import { ConsumptionHistory } from '../intake/ConsumptionHistory';
 import { QuickConsumptionCard } from '../intake/QuickConsumptionCard';
 import { WeeklyMarketListModal } from '../market/WeeklyMarketListModal';
 import {
   bookDish,
   bookPlanItems,
-  computePlanTotals,
+  dayPlanTotals,
   dishById,
   forecastLine,
   monthForecast,
@@ -30,6 +30,7 @@ import {
   sectionItems,
   sectionTemplateDish,
   snackAdvice,
+  templateDayOf,
   withItemQuantity,
   type NewEntry,
 } from './dayPlan';
@@ -89,13 +90,9 @@ export function NutritionDayPlan({
   const dishes = dishIdeas;
   const meals = plannedMeals;
   const weekday = templateDayName(selected);
-  const template: NutritionPlanDay | undefined =
-    nutritionPlan && Object.hasOwn(nutritionPlan, weekday) ? nutritionPlan[weekday] : undefined;
+  const template = templateDayOf(nutritionPlan, selected);
   const dayMeals = useMemo(() => meals.filter((m) => m?.date === selected), [meals, selected]);
-  const totals = useMemo(
-    () => computePlanTotals(template, foods, dayMeals, dishes),
-    [template, foods, dayMeals, dishes],
-  );
+  const totals = dayPlanTotals(template, foods, meals, dishes, selected);
   const hidden = listOf(user?.hiddenMealSections);
   const shownSections = mealSections.filter((section) => !hidden.includes(section.mealType));
 

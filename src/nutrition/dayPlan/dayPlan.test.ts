@@ -5,6 +5,7 @@ import {
   bookDish,
   bookPlanItems,
   computePlanTotals,
+  dayPlanTotals,
   sectionItems,
   forecastLine,
   macroBar,
@@ -86,6 +87,42 @@ describe('day totals', () => {
     );
     expect(t.calories).toBe(250);
     expect(Number.isFinite(t.price)).toBe(true);
+  });
+});
+
+describe('the day plan totals kept per lists', () => {
+  const foods = Object.freeze([food('f-riz')]);
+  const dishes = Object.freeze([
+    {
+      id: 'd',
+      name: 'Riz',
+      nbPersonnes: 1,
+      ingredients: [{ name: 'f-riz', quantity: '100g', foodId: 'f-riz', numericQuantity: 100 }],
+    },
+  ]) as readonly Dish[];
+  const lunch = day({ lunch: [{ foodId: 'f-riz', quantity: 200, description: 'Riz' }] });
+  const meal = (id: string, date: string): PlannedMeal => ({
+    id,
+    date,
+    mealType: 'Dîner',
+    dishId: 'd',
+    servings: 1,
+  });
+
+  it('count the dishes of the day asked for, and follow a replaced list or template day', () => {
+    const meals = Object.freeze([meal('a', '2025-03-15'), meal('b', '2025-03-16')]);
+    expect(dayPlanTotals(lunch, foods, meals, dishes, '2025-03-15').calories).toBe(300);
+    expect(dayPlanTotals(lunch, foods, meals, dishes, '2025-03-17').calories).toBe(200);
+    // A dish planned on the day replaces the list: the totals must count it.
+    const more = Object.freeze([...meals, meal('c', '2025-03-15')]);
+    expect(dayPlanTotals(lunch, foods, more, dishes, '2025-03-15').calories).toBe(400);
+    // The template day edited: a new day object under the same lists.
+    const edited = withItemQuantity(lunch, 'lunch', 0, 50);
+    expect(dayPlanTotals(edited, foods, meals, dishes, '2025-03-15').calories).toBe(150);
+    expect(dayPlanTotals(undefined, foods, meals, dishes, '2025-03-15').calories).toBe(100);
+    // A food replaced in the library prices anew.
+    const dearer = Object.freeze([food('f-riz', { calories: 200 })]);
+    expect(dayPlanTotals(lunch, dearer, meals, dishes, '2025-03-15').calories).toBe(600);
   });
 });
 

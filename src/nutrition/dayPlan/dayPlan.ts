@@ -9,6 +9,7 @@ import type {
   Dish,
   DishIngredient,
   FoodItem,
+  NutritionPlan,
   NutritionPlanDay,
   NutritionPlanItem,
   NutritionSlot,
@@ -22,7 +23,7 @@ import {
   referenceFactor,
 } from '../dishNutrition';
 import { numberOr0, roundHalfUp } from '../../core/lib/numbers';
-import type { MealSection } from './mealSections';
+import { templateDayName, type MealSection } from './mealSections';
 import { listOf } from '../../core/lib/lists';
 
 export const WATER_FOOD_ID = 'f-eau';
@@ -133,6 +134,67 @@ export function computePlanTotals(
     totals.price += computeDishCost(dish, foods) * p;
   }
   return totals;
+}
+
+/** A day's totals as the day plan last drew them, for its template day at the time. */
+interface KeptTotals {
+  day: NutritionPlanDay | undefined;
+  totals: Readonly<DayPlanTotals>;
+}
+
+// The day plan's totals, kept for the lists they were made from: every opening of the day plan
+// added up the same template and the same planned dishes again. The lists are replaced at
+// every change, never changed in place; only sums are kept, for the few days looked at.
+const keptTotals = new WeakMap<
+  readonly FoodItem[],
+  WeakMap<readonly Dish[], WeakMap<readonly PlannedMeal[], Map<string, KeptTotals>>>
+>();
+
+function keptDaysOf(
+  foods: readonly FoodItem[],
+  dishes: readonly Dish[],
+  meals: readonly PlannedMeal[],
+): Map<string, KeptTotals> {
+  let byDishes = keptTotals.get(foods);
+  if (!byDishes) keptTotals.set(foods, (byDishes = new WeakMap()));
+  let byMeals = byDishes.get(dishes);
+  if (!byMeals) byDishes.set(dishes, (byMeals = new WeakMap()));
+  let days = byMeals.get(meals);
+  if (!days) byMeals.set(meals, (days = new Map()));
+  return days;
+}
+
+/**
+ * `computePlanTotals` of the day plan for `dayKey`: the template day's foods and the planned
+ * dishes of that date, as kept from the last time these lists and this template day were read.
+ */
+export function dayPlanTotals(
+  day: NutritionPlanDay | undefined,
+  foods: readonly FoodItem[],
+  meals: readonly PlannedMeal[],
+  dishes: readonly Dish[],
+  dayKey: string,
+): Readonly<DayPlanTotals> {
+  const days = keptDaysOf(foods, dishes, meals);
+  const kept = days.get(dayKey);
+  if (kept && kept.day === day) return kept.totals;
+  const totals = computePlanTotals(
+    day,
+    foods,
+    meals.filter((m) => m?.date === dayKey),
+    dishes,
+  );
+  days.set(dayKey, { day, totals });
+  return totals;
+}
+
+/** The template day the day plan shows for a day key, if the plan holds one. */
+export function templateDayOf(
+  plan: NutritionPlan | null | undefined,
+  dayKey: string,
+): NutritionPlanDay | undefined {
+  const weekday = templateDayName(dayKey);
+  return plan && Object.hasOwn(plan, weekday) ? plan[weekday] : undefined;
 }
 
 export interface SectionItem {
