@@ -795,3 +795,60 @@ test('a long list of projects shows its first twenty cards, every one reachable,
     .click();
   await expect(page.getByRole('heading', { name: 'Chantier 25' })).toBeVisible();
 });
+
+test('a tile left stays on screen until the tile tapped is drawn, and the tile marked is the one shown', async ({
+  page,
+}) => {
+  await goTo(page, 'Organisation');
+  await tiles(page)
+    .getByRole('button', { name: /Courses Bazar/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Ma Liste de Courses' })).toBeVisible();
+  // What each frame shows, from the tap on: the section's heading and the tile marked.
+  await page.evaluate(() => {
+    const frames: string[] = [];
+    (window as unknown as { __frames: string[] }).__frames = frames;
+    const look = () => {
+      const headings = [...document.querySelectorAll('#screen-organisation h2')].map(
+        (h) => h.textContent ?? '',
+      );
+      const marked = document.querySelector(
+        'nav[aria-label="Sections Organisation"] [aria-current="page"]',
+      );
+      const shown = headings.includes('Ma Liste de Courses')
+        ? 'courses'
+        : headings.includes('Problèmes')
+          ? 'problèmes'
+          : 'rien';
+      frames.push(
+        `${shown}|${/Problèmes/.test(marked?.textContent ?? '') ? 'problèmes' : 'courses'}`,
+      );
+      if (frames.length < 120) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await tiles(page)
+    .getByRole('button', { name: /Problèmes/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Problèmes', level: 2 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ma Liste de Courses' })).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __frames: string[] }).__frames.length))
+    .toBe(120);
+  const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+  expect(frames.filter((f) => f !== 'courses|courses' && f !== 'problèmes|problèmes')).toEqual([]);
+  expect(frames.at(-1)).toBe('problèmes|problèmes');
+
+  // Tiles tapped one after the other end on the last one.
+  await tiles(page)
+    .getByRole('button', { name: /Objectifs/ })
+    .click();
+  await tiles(page)
+    .getByRole('button', { name: /Courses Bazar/ })
+    .click();
+  await expect(tiles(page).getByRole('button', { name: /Courses Bazar/ })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(page.getByRole('heading', { name: 'Ma Liste de Courses' })).toBeVisible();
+});

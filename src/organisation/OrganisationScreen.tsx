@@ -1,4 +1,12 @@
-import { Suspense, useCallback, useEffect, useMemo, useState, type MouseEvent } from 'react';
+import {
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type MouseEvent,
+} from 'react';
 import { useAppContext } from '../core/shell/context';
 import type { NewProjectTask } from './organisationOps';
 import { OrganisationHeader } from './OrganisationHeader';
@@ -51,10 +59,16 @@ export function OrganisationScreen() {
     [projectToEdit, tasks],
   );
 
+  // A tile's tap draws its section as a transition: its render is cut in slices,
+  // and the clean-up of the tile left (the shopping list's two thousand nodes and
+  // their effects) follows the commit in a task of its own instead of lengthening
+  // the tap's. The tile left stays on screen until the new one is ready.
   const changeTab = useCallback(
     (tab: string) => {
-      setActiveOrganisationTab(tab);
-      setShowStats(false);
+      startTransition(() => {
+        setActiveOrganisationTab(tab);
+        setShowStats(false);
+      });
     },
     [setActiveOrganisationTab],
   );
