@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   attendancePoints,
+  attendancePointsOf,
   attendanceTotals,
+  attendanceTotalsOf,
   exerciseChips,
+  latestSessionsOf,
   monthWeekIndex,
   recentSessions,
 } from './attendance';
@@ -67,5 +70,26 @@ describe('recent sessions', () => {
     });
     expect(exerciseChips(five)).toEqual({ names: ['A', 'B', 'C'], more: 2 });
     expect(exerciseChips(log('m', '2025-03-01'))).toEqual({ names: [], more: 0 });
+  });
+});
+
+describe('counts kept with the list', () => {
+  it('gives the same counts for the same list and day, and counts a new day or list afresh', () => {
+    const logs = [log('a', '2025-03-10T09:00:00+03:00'), log('b', '2025-03-16T09:00:00+03:00')];
+    const sunday = new Date('2025-03-16T18:00:00+03:00').toDateString();
+    const points = attendancePointsOf(logs, 'Semaine', sunday);
+    expect(attendancePointsOf(logs, 'Semaine', sunday)).toBe(points);
+    expect(points).toEqual(attendancePoints(logs, 'Semaine', new Date(sunday)));
+    // The next Monday starts another week: neither session is in it.
+    const monday = new Date('2025-03-17T08:00:00+03:00').toDateString();
+    expect(attendancePointsOf(logs, 'Semaine', monday).every((p) => p.séances === 0)).toBe(true);
+    expect(attendanceTotalsOf(logs, sunday)).toEqual({ total: 2, thisMonth: 2, score: 100 });
+    expect(attendanceTotalsOf([...logs, log('c', '2025-03-16T10:00:00+03:00')], sunday)).toEqual({
+      total: 3,
+      thisMonth: 3,
+      score: 150,
+    });
+    expect(latestSessionsOf(logs).map((l) => l.id)).toEqual(['b', 'a']);
+    expect(latestSessionsOf(logs)).toBe(latestSessionsOf(logs));
   });
 });

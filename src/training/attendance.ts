@@ -1,5 +1,6 @@
 // Attendance: sessions counted by weekday, week of the month or month, in local
 // time, and the latest sessions.
+import { lastResult, perList } from '../core/lib/memo';
 import type { WorkoutSessionLog } from './types';
 
 export type AttendancePeriod = 'Semaine' | 'Mois' | 'Année';
@@ -88,11 +89,40 @@ export function attendanceTotals(logs: readonly WorkoutSessionLog[], now: Date):
   return { total: logs.length, thisMonth, score: logs.length * 50 };
 }
 
+// Each visit of a rest day counts the member's logs again, the same list while no
+// session is saved: the few counts are kept with the list, for the day they were read on.
+const keptPoints = perList((_logs: readonly WorkoutSessionLog[]) =>
+  lastResult<AttendancePoint[]>(),
+);
+const keptTotals = perList((_logs: readonly WorkoutSessionLog[]) => lastResult<AttendanceTotals>());
+
+/** `attendancePoints` on the local day `day` (a `Date.toDateString` text), kept per list. */
+export function attendancePointsOf(
+  logs: readonly WorkoutSessionLog[],
+  period: AttendancePeriod,
+  day: string,
+): AttendancePoint[] {
+  return keptPoints(logs)([period, day], () => attendancePoints(logs, period, new Date(day)));
+}
+
+/** `attendanceTotals` on the local day `day`, kept per list. */
+export function attendanceTotalsOf(
+  logs: readonly WorkoutSessionLog[],
+  day: string,
+): AttendanceTotals {
+  return keptTotals(logs)([day], () => attendanceTotals(logs, new Date(day)));
+}
+
 /** The five latest, newest first; equal dates keep their order. */
 export function recentSessions(logs: readonly WorkoutSessionLog[], count = 5): WorkoutSessionLog[] {
   const times = new Map(logs.map((log) => [log, new Date(log.date).getTime() || 0]));
   return [...logs].sort((a, b) => (times.get(b) ?? 0) - (times.get(a) ?? 0)).slice(0, count);
 }
+
+/** The five latest of the list, kept with it: the rest day's card reads them at each visit. */
+export const latestSessionsOf = perList((logs: readonly WorkoutSessionLog[]) =>
+  recentSessions(logs),
+);
 
 /** The chips of a row: the first three names, then "+n" for the others. */
 export function exerciseChips(log: WorkoutSessionLog): { names: string[]; more: number } {

@@ -4,8 +4,8 @@ import { LinesAcross, PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
 import { Card } from '../../core/lib/kit/Card';
 import { nowDate } from '../../core/lib/ids';
 import {
-  attendancePoints,
-  attendanceTotals,
+  attendancePointsOf,
+  attendanceTotalsOf,
   type AttendancePeriod,
   type AttendancePoint,
 } from '../../training/attendance';
@@ -21,9 +21,9 @@ export function AttendanceChart({ logs }: MemberLogsProps) {
   const [period, setPeriod] = useState<AttendancePeriod>('Semaine');
   const now = nowDate();
   const day = now.toDateString();
-  // Counted again when the period, the logs or the day change.
-  const points = useMemo(() => attendancePoints(logs, period, new Date(day)), [logs, period, day]);
-  const totals = useMemo(() => attendanceTotals(logs, new Date(day)), [logs, day]);
+  // Counted again when the period, the logs or the day change, and kept with the list across visits.
+  const points = attendancePointsOf(logs, period, day);
+  const totals = attendanceTotalsOf(logs, day);
   const figures = [
     ['Total Séances', totals.total],
     ['Ce Mois', totals.thisMonth],

@@ -1,7 +1,6 @@
 // The five latest sessions of the member logs.
-import { useMemo } from 'react';
 import { Card } from '../../core/lib/kit/Card';
-import { exerciseChips, recentSessions } from '../../training/attendance';
+import { exerciseChips, latestSessionsOf } from '../../training/attendance';
 import type { MemberLogsProps } from './logViewProps';
 
 const shortDate = new Intl.DateTimeFormat('fr-FR', {
@@ -16,7 +15,7 @@ function dateText(text: string): string {
 }
 
 export function RecentSessionsList({ logs }: MemberLogsProps) {
-  const recent = useMemo(() => recentSessions(logs), [logs]);
+  const recent = latestSessionsOf(logs);
   if (recent.length === 0) return null;
   return (
     <Card>
