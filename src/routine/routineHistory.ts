@@ -114,10 +114,12 @@ const TICKS_PER_STEP = 2000;
  * as a list per day cost an array and a copy of the day key for each of
  * thousands of days, for a merge that only reads them in order.
  */
+type WholeNumbers = Uint8Array | Uint16Array | Uint32Array;
+
 interface TicksRead {
   days: readonly string[];
-  starts: Uint16Array | Uint32Array;
-  ids: Uint8Array | Uint16Array | Uint32Array;
+  starts: WholeNumbers;
+  ids: WholeNumbers;
   stepIds: readonly string[];
 }
 
@@ -129,7 +131,7 @@ const NO_TICKS: TicksRead = {
 };
 
 /** An array of whole numbers up to `largest`, each in the fewest bytes that hold it. */
-function wholeNumbers(length: number, largest: number): Uint8Array | Uint16Array | Uint32Array {
+function wholeNumbers(length: number, largest: number): WholeNumbers {
   if (largest <= 0xff) return new Uint8Array(length);
   return largest <= 0xffff ? new Uint16Array(length) : new Uint32Array(length);
 }
