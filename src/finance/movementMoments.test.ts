@@ -89,7 +89,7 @@ describe('movementMoments', () => {
       expect(moments.at(0)).toBe(timeOfDay(1));
       expect(moments.at(1)).toBeNaN();
       expect(moments.at(2)).toBe(Date.parse(odd));
-    expect(moments.at(2)).not.toBeNaN();
+      expect(moments.at(2)).not.toBeNaN();
       expect([0, 1, 2, 3].map((i) => moments.at(i))).toEqual([
         timeOfDay(1),
         Number.NaN,
