@@ -217,20 +217,10 @@ export function recordReadSteps(logs: readonly WorkoutSessionLog[]): (() => void
 }
 
 /**
- * Calls `visit` for each entry the records count, oldest first: logs of the
- * period and the member, entries with sets, lifts only. The records and the
- * history of one of them walk the logs alike through it.
+ * Calls `visit` for each entry the records count, over logs in time order,
+ * oldest first: logs of the period and the member, entries with sets, lifts
+ * only. The records and the history of one of them walk the logs alike through it.
  */
-function eachRecordEntry(
-  logs: readonly WorkoutSessionLog[],
-  filters: RecordFilters,
-  userName: string | undefined,
-  visit: (log: WorkoutSessionLog, name: string, sets: readonly SetLog[]) => void,
-): void {
-  eachOrderedEntry(oldestFirst(logs), filters, userName, visit);
-}
-
-/** The same over logs already in time order, oldest first. */
 function eachOrderedEntry(
   ordered: readonly WorkoutSessionLog[],
   filters: RecordFilters,
@@ -378,7 +368,7 @@ export function recordHistory(
   exerciseName: string,
 ): SessionBestEntry[] {
   const history: SessionBestEntry[] = [];
-  eachRecordEntry(logs, filters, userName, (log, name, sets) => {
+  eachOrderedEntry(oldestFirst(logs), filters, userName, (log, name, sets) => {
     if (name === exerciseName) history.push(sessionBestEntry(log, sets));
   });
   return history;
