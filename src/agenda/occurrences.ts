@@ -5,6 +5,7 @@
 // never a number of milliseconds, and a year of a household's chores expands
 // without a Date object per step.
 import { localDayKey } from '../core/lib/dates';
+import { eachSharedPlace } from '../core/lib/lists';
 import { monthStepDay, type CalendarDay } from '../core/lib/monthSteps';
 import type { AgendaItem, AgendaOccurrence } from './types';
 
@@ -149,8 +150,6 @@ function readItem(item: AgendaItem): ReadItem | number | null {
 const UNREAD = 0x7fffffff;
 const NO_DAY = -0x80000000;
 const RULED = 0x7ffffffe;
-/** How far past a record that is not at its place the list before is searched: an edit shifts places by one. */
-const REACH = 8;
 
 /**
  * What the expansion read of each item of a list, whatever the range: records
@@ -201,18 +200,7 @@ class ReadList {
       const rule = this.rules.get(k);
       if (rule) rules.set(i, rule);
     };
-    let j = 0;
-    for (let i = 0; i < after.length && j < known; i++) {
-      const record = after[i];
-      const end = Math.min(known, j + REACH);
-      for (let k = j; k < end; k++) {
-        if (before[k] === record) {
-          take(i, k);
-          j = k + 1;
-          break;
-        }
-      }
-    }
+    eachSharedPlace(before, after, take, known);
     return new ReadList(after, days, rules);
   }
 }

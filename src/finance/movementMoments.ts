@@ -6,14 +6,10 @@
 // in place, so a new list takes the moments already read from the list before
 // it for the records the two share, and reads only the records that are new.
 import { parseStoredDate } from '../core/lib/dates';
+import { eachSharedPlace } from '../core/lib/lists';
 
 /** Not read yet: no date reads as an infinite moment. */
 const UNREAD = Number.POSITIVE_INFINITY;
-/**
- * How far past a record that is not at its place the list before is searched:
- * a movement removed or replaced shifts the places by one, a few at most.
- */
-const REACH = 8;
 
 // Movements are dated to the minute as the forms write them: a moment is held as its
 // minute in four bytes, until a list meets one that is not a whole minute (a date with
@@ -99,22 +95,10 @@ export class MovementMoments {
     const before = this.list;
     // Held by the minute again: the record that was not a whole minute may be gone.
     const next = new MovementMoments(after, new Int32Array(after.length).fill(UNREAD_MINUTE));
-    // The records new on top come first, then the list before, with a record
-    // removed or replaced here and there: walked side by side, each record the
-    // two share at its place (or a few places on) keeps its moment.
-    let j = 0;
-    for (let i = 0; i < after.length && j < before.length; i++) {
-      const record = after[i];
-      const end = Math.min(before.length, j + REACH);
-      for (let k = j; k < end; k++) {
-        if (before[k] === record) {
-          const time = this.stored(k);
-          if (time !== UNREAD) next.keep(i, time);
-          j = k + 1;
-          break;
-        }
-      }
-    }
+    eachSharedPlace(before, after, (i, k) => {
+      const time = this.stored(k);
+      if (time !== UNREAD) next.keep(i, time);
+    });
     return next;
   }
 }
