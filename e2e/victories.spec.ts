@@ -14,6 +14,16 @@ async function openJournal(page: Page) {
   return journal;
 }
 
+/** The journal as cards, with the form of a victory entered by hand for `day` open. */
+async function openVictoryForm(page: Page, day: string) {
+  const journal = await openJournal(page);
+  await journal.getByRole('button', { name: 'Vue Journal / Cartes' }).click();
+  await journal.locator(`[data-victory-day="${day}"]`).click();
+  await page.getByRole('button', { name: 'Ajouter une victoire' }).click();
+  const form = page.getByRole('dialog', { name: '⭐ Ajouter un accomplissement personnel' });
+  return { journal, form };
+}
+
 test('the journal lists the two walks with their points, summary, cards and statistics', async ({
   page,
 }) => {
@@ -70,11 +80,7 @@ test('the journal lists the two walks with their points, summary, cards and stat
 test('a victory entered by hand is stored first, counts today and is removed at once', async ({
   page,
 }) => {
-  const journal = await openJournal(page);
-  await journal.getByRole('button', { name: 'Vue Journal / Cartes' }).click();
-  await journal.locator('[data-victory-day="2025-03-15"]').click();
-  await page.getByRole('button', { name: 'Ajouter une victoire' }).click();
-  const form = page.getByRole('dialog', { name: '⭐ Ajouter un accomplissement personnel' });
+  const { journal, form } = await openVictoryForm(page, '2025-03-15');
   await form.getByLabel("Qu'avez-vous accompli ?").fill('   ');
   await form.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(form.getByRole('alert')).toHaveText('Indiquez ce que vous avez accompli.');
@@ -138,11 +144,7 @@ test('a tick recorded in another tab shows in the journal, in cards and in the t
 test('a victory removed from the open day leaves the day open with its date and title', async ({
   page,
 }) => {
-  const journal = await openJournal(page);
-  await journal.getByRole('button', { name: 'Vue Journal / Cartes' }).click();
-  await journal.locator('[data-victory-day="2025-03-14"]').click();
-  await page.getByRole('button', { name: 'Ajouter une victoire' }).click();
-  const form = page.getByRole('dialog', { name: '⭐ Ajouter un accomplissement personnel' });
+  const { journal, form } = await openVictoryForm(page, '2025-03-14');
   await form.getByLabel("Qu'avez-vous accompli ?").fill('Rangé le garage');
   await form.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(form).toHaveCount(0);
