@@ -5,7 +5,7 @@
 // never a number of milliseconds, and a year of a household's chores expands
 // without a Date object per step.
 import { localDayKey } from '../core/lib/dates';
-import { eachSharedPlace } from '../core/lib/lists';
+import { eachSharedPlace } from '../core/lib/sharedPlaces';
 import { monthStepDay, type CalendarDay } from '../core/lib/monthSteps';
 import type { AgendaItem, AgendaOccurrence } from './types';
 

@@ -6,7 +6,7 @@
 // in place, so a new list takes the moments already read from the list before
 // it for the records the two share, and reads only the records that are new.
 import { parseStoredDate } from '../core/lib/dates';
-import { eachSharedPlace } from '../core/lib/lists';
+import { eachSharedPlace } from '../core/lib/sharedPlaces';
 
 /** Not read yet: no date reads as an infinite moment. */
 const UNREAD = Number.POSITIVE_INFINITY;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eachSharedPlace } from './lists';
+import { eachSharedPlace } from './sharedPlaces';
 
 const [a, b, c, d, e, n] = ['a', 'b', 'c', 'd', 'e', 'n'].map((name) => ({ name }));
 
