@@ -25,6 +25,7 @@ import {
 import { numberOr0, roundHalfUp } from '../../core/lib/numbers';
 import { templateDayName, type MealSection } from './mealSections';
 import { listOf } from '../../core/lib/lists';
+import { perList } from '../../core/lib/memo';
 
 export const WATER_FOOD_ID = 'f-eau';
 const KCAL_PER_KG = 7700;
@@ -145,24 +146,11 @@ interface KeptTotals {
 // The day plan's totals, kept for the lists they were made from: every opening of the day plan
 // added up the same template and the same planned dishes again. The lists are replaced at
 // every change, never changed in place; only sums are kept, for the few days looked at.
-const keptTotals = new WeakMap<
-  readonly FoodItem[],
-  WeakMap<readonly Dish[], WeakMap<readonly PlannedMeal[], Map<string, KeptTotals>>>
->();
-
-function keptDaysOf(
-  foods: readonly FoodItem[],
-  dishes: readonly Dish[],
-  meals: readonly PlannedMeal[],
-): Map<string, KeptTotals> {
-  let byDishes = keptTotals.get(foods);
-  if (!byDishes) keptTotals.set(foods, (byDishes = new WeakMap()));
-  let byMeals = byDishes.get(dishes);
-  if (!byMeals) byDishes.set(dishes, (byMeals = new WeakMap()));
-  let days = byMeals.get(meals);
-  if (!days) byMeals.set(meals, (days = new Map()));
-  return days;
-}
+const keptDaysOf = perList((_foods: readonly FoodItem[]) =>
+  perList((_dishes: readonly Dish[]) =>
+    perList((_meals: readonly PlannedMeal[]) => new Map<string, KeptTotals>()),
+  ),
+);
 
 /**
  * `computePlanTotals` of the day plan for `dayKey`: the template day's foods and the planned
@@ -175,7 +163,7 @@ export function dayPlanTotals(
   dishes: readonly Dish[],
   dayKey: string,
 ): Readonly<DayPlanTotals> {
-  const days = keptDaysOf(foods, dishes, meals);
+  const days = keptDaysOf(foods)(dishes)(meals);
   const kept = days.get(dayKey);
   if (kept && kept.day === day) return kept.totals;
   const totals = computePlanTotals(
