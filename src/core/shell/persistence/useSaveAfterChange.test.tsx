@@ -8,7 +8,7 @@ import { setObjectStoreAdapter } from '../platform/objectStore';
 import { createMemoryShell, type MemoryShell } from '../platform/shell/memory';
 import { setShellAdapter } from '../platform/shell';
 import { saveStampKey } from './keys';
-import type { StoredAtStart } from './saveAppData';
+import { LOCAL_STORAGE_CEILING, type StoredAtStart } from './saveAppData';
 import { useSaveAfterChange } from './useSaveAfterChange';
 
 let shell: MemoryShell;
@@ -216,6 +216,26 @@ describe('the save after a change', () => {
     expect(stored()?.workingDays).toBe(6);
     expect(saveStampKey.read()).toMatchObject({ count: 5, where: 'ls' });
     expect(hook.result.current.save.status).toBe('saved');
+  });
+
+  it('a start from the device base alone past any local storage writes nothing until a change', async () => {
+    saveStampKey.write({ count: 4, where: 'db' });
+    const setMany = vi.spyOn(device, 'setMany');
+    const hook = mount(4, false, {
+      changed: false,
+      start: { workingDays: 6 } as unknown as AppData,
+      stored: {
+        device: { fields: { workingDays: 6 }, layout: { fields: [['workingDays', false, 1, 1]] } },
+        localRefusedAt: 2 * LOCAL_STORAGE_CEILING,
+      },
+    });
+    await runSaves();
+    act(() => window.dispatchEvent(new Event('pagehide')));
+    expect(setMany).not.toHaveBeenCalled();
+    expect(saveStampKey.read()).toMatchObject({ count: 4, where: 'db' });
+    change(hook, 7);
+    await runSaves();
+    expect(saveStampKey.read()).toMatchObject({ count: 5 });
   });
 
   it('writes nothing when the stored state could not be read', async () => {

@@ -34,6 +34,7 @@ import { readStoredState } from '../startup/loadInitialAppData';
 import { APP_DATA_KEY, parseSaveStamp, saveStampKey, type SaveStamp } from './keys';
 import { readDeviceState } from './deviceCopy';
 import {
+  LOCAL_STORAGE_CEILING,
   runInSlices,
   sameSave,
   StateSaver,
@@ -165,15 +166,27 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
   const known = useRef(options.saveCount);
   const stopped = useRef(options.saveBlocked);
   /** The stamp storage held at the start, as far as it is the save the start read. */
-  const [origin] = useState<{ stamp: SaveStamp | null; deviceOnly: boolean }>(() => {
+  const [origin] = useState<{
+    stamp: SaveStamp | null;
+    deviceOnly: boolean;
+    savedAllTheSame: boolean;
+  }>(() => {
     const stamp = saveStampKey.read();
     // A save counted past the start's came from another tab in between: no stamp
     // of this tab's matches it, so the first write stops.
     const behind = (stamp?.count ?? 0) > options.saveCount;
+    // Read from the device base, not from an older text beside it.
+    const deviceOnly = stamp?.where === 'db' && options.stored?.device !== undefined;
     return {
       stamp: behind ? { count: options.saveCount, where: 'ls', tab: '-' } : stamp,
-      // Read from the device base, not from an older text beside it.
-      deviceOnly: stamp?.where === 'db' && options.stored?.device !== undefined,
+      deviceOnly,
+      // A state that only the device base holds is saved even when the start changed
+      // nothing: local storage, which refused it before, may take it now. Not when its
+      // text is past what any local storage keeps: that save would write nothing but a
+      // new stamp, and a page gone before the base answered it would leave the next
+      // start without the first fields beside the stamp.
+      savedAllTheSame:
+        deviceOnly && !((options.stored?.localRefusedAt ?? 0) > LOCAL_STORAGE_CEILING),
     };
   });
   // A state the device base alone holds is told from the first paint, not when the
@@ -193,13 +206,9 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
   const onDevice = useRef<SaveStamp | null>(null);
   /** The latest save another tab announced on the channel. */
   const deviceNews = useRef<DeviceNews | null>(null);
-  /**
-   * The state the start gave, when it is the stored one. A state that only the
-   * device base holds is saved all the same: local storage, which refused it
-   * before, may take it now.
-   */
+  /** The state the start gave, when it is the stored one and need not be saved. */
   const unchangedStart = useRef<AppData | null>(
-    options.changed === false && !origin.deviceOnly ? appData : null,
+    options.changed === false && !origin.savedAllTheSame ? appData : null,
   );
   const [saver] = useState(() => new StateSaver(options.stored));
   /** The save being written in slices; a flush takes over from it. */
@@ -467,7 +476,7 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
     const handed = handoff?.take();
     if (!handed) return;
     if (handed.stored) saver.adopt(handed.stored);
-    if (handed.state && !origin.deviceOnly) unchangedStart.current = handed.state;
+    if (handed.state && !origin.savedAllTheSame) unchangedStart.current = handed.state;
   }, [whole, handoff, saver, origin]);
 
   useEffect(() => {

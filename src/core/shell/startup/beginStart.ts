@@ -61,9 +61,29 @@ async function deviceFirstStep(head: DeviceHead): Promise<InitialLoad | null> {
   if (typeof first !== 'object' || first === null) return null;
   const saveCount = Math.max(count, saveStampKey.read()?.count ?? 0);
   const known = { device: { fields: first, layout }, localRefusedAt: refusedAt(layout) };
-  return firstStep(first, saveCount, known, () =>
-    deviceRest({ ...head, layout }, first, saveCount),
-  );
+  return firstStep(first, saveCount, known, () => {
+    keepFirstFieldsBeside(count, layout, first);
+    return deviceRest({ ...head, layout }, first, saveCount);
+  });
+}
+
+/**
+ * Puts the copy of the first fields beside the stamp right, from the base, once
+ * the first screen is painted. A save writes that copy only once the base has
+ * taken it, and a save asked for as the page went (the base took it, the page was
+ * gone before it could say so) left the copy of the save before: every later
+ * start waited for the base before its paint, as no save followed a start that
+ * changed nothing. Only while the stamp names the base's save.
+ */
+function keepFirstFieldsBeside(
+  count: number,
+  layout: DeviceLayout,
+  first: Record<string, unknown>,
+): void {
+  const stamp = saveStampKey.read();
+  if (stamp?.where !== 'db' || stamp.count !== count) return;
+  if (firstFieldsKey.read()?.count === count) return;
+  if (!firstFieldsKey.write({ count, layout, fields: first })) firstFieldsKey.remove();
 }
 
 /** Local storage refused the state of the last save when it went to the device base alone: a text this long. */

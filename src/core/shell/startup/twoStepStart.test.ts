@@ -187,6 +187,40 @@ describe('a start in two steps', () => {
     expect(layRest(first.data, first.data, whole.data)).toEqual(atOnce.data);
   });
 
+  it('a copy beside the stamp left by the save before is put right once painted: the next start waits no more', async () => {
+    await store(household, true);
+    // The last save went as the page closed: the base took it, the copy beside the
+    // stamp is still the one of the save before.
+    const kept = JSON.parse(storage.items.get('tesmaData_first')!) as { count: number };
+    storage.items.set('tesmaData_first', JSON.stringify({ ...kept, count: kept.count - 1 }));
+    const first = await beginStart();
+    // Nothing is written before the paint.
+    expect(JSON.parse(storage.items.get('tesmaData_first')!)).toMatchObject({
+      count: kept.count - 1,
+    });
+    const { data } = await inTwoSteps(first);
+    expect(JSON.parse(storage.items.get('tesmaData_first')!)).toEqual(kept);
+    const next = beginStart();
+    expect(next).not.toBeInstanceOf(Promise);
+    expect((await inTwoSteps(next as InitialLoad)).data).toEqual(data);
+  });
+
+  it('a copy beside the stamp is not put right from a base that holds another save', async () => {
+    await store(household, true);
+    const kept = JSON.parse(storage.items.get('tesmaData_first')!) as { count: number };
+    storage.items.set('tesmaData_first', JSON.stringify({ ...kept, count: kept.count - 1 }));
+    const first = await beginStart();
+    // Another tab saved meanwhile: its copy comes with its own save.
+    storage.items.set(
+      'tesma_save_stamp',
+      `{"count":"${String(kept.count + 1).padStart(15, '0')}","where":"db"}`,
+    );
+    await first.rest!();
+    expect(JSON.parse(storage.items.get('tesmaData_first')!)).toMatchObject({
+      count: kept.count - 1,
+    });
+  });
+
   // The first step leaves the migrations of the fields it did not read to the rest.
   it('brings a field of the rest up to date as a start at once does', async () => {
     await store({ ...household, recipeCategories: ['Zèbre', ' gauffre '], agendaItems: [] });
