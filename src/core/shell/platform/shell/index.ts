@@ -1,6 +1,5 @@
 // The phone shell, behind one door: the shell's own services in the app, web
 // APIs in a browser, a hand-driven stand-in in tests.
-import { Capacitor } from '@capacitor/core';
 import { browserShell } from './browser';
 import { nativeShell } from './native';
 
@@ -17,9 +16,28 @@ export interface ShellAdapter {
   exitApp(browserSteps: number): void;
 }
 
+/** What the phone shell puts on the window before the app's first script. */
+interface ShellWindow {
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+  CapacitorCustomPlatform?: { name?: unknown } | null;
+  Capacitor?: {
+    isPluginAvailable?: (name: string) => boolean;
+    PluginHeaders?: readonly { name?: unknown }[];
+  };
+}
+
+// The shell's bridge is read from the window, as the shell's own library reads it:
+// that library weighs some 8 kB, which the first screen would load for nothing in a
+// browser. The plugins that need it load it with them.
+const shellWindow = (): ShellWindow => globalThis as unknown as ShellWindow;
+
 export function isNativePlatform(): boolean {
   try {
-    return Capacitor.isNativePlatform();
+    const win = shellWindow();
+    const custom = win.CapacitorCustomPlatform;
+    if (custom) return custom.name !== 'web';
+    return Boolean(win.androidBridge || win.webkit?.messageHandlers?.bridge);
   } catch {
     return false;
   }
@@ -27,7 +45,9 @@ export function isNativePlatform(): boolean {
 
 export function isPluginAvailable(name: string): boolean {
   try {
-    return Capacitor.isPluginAvailable(name);
+    const shell = shellWindow().Capacitor;
+    if (typeof shell?.isPluginAvailable === 'function') return shell.isPluginAvailable(name);
+    return shell?.PluginHeaders?.some((header) => header.name === name) ?? false;
   } catch {
     return false;
   }
