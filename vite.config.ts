@@ -134,6 +134,22 @@ const EAGER_CHUNKS = new Set([
   'useRoutineHistory',
   // Loaded when the ideas open, before a map is tapped; some 0.1 MB of heap.
   'MindMapEditor',
+  // Organisation's tiles, Finance's other tabs and the settings: each first tap
+  // compiled 5 to 12 ms of the tab's functions; some 0.3 MB of heap in all.
+  'OrganisationScreen',
+  'OrganisationHome',
+  'OrganisationStatsView',
+  'VictoriesJournal',
+  'ProjectsArea',
+  'AgendaScreen',
+  'ProblemsTab',
+  'ShoppingScreen',
+  'GoalsTab',
+  'IdeasTab',
+  'SavingsGoalsTab',
+  'FinancialWisdomTab',
+  'SettingsHost',
+  'CategorySettingsPage',
 ]);
 
 /**
