@@ -180,3 +180,44 @@ test('over an empty shopping list the price list comes with the tab, the history
   await expect(page.getByText('Votre liste est vide')).toBeVisible();
   await expect(page.getByTestId('price-row')).toHaveCount(30);
 });
+
+test('the Organisation home draws its first screen with the tap, the cards below it two frames later, the journal in a frame of its own', async ({
+  page,
+}) => {
+  await openApp(page);
+  // The frame in which each part is first there, counted from the tap.
+  await page.evaluate(() => {
+    const parts: Record<string, string> = {
+      mission: '[data-home-mission]',
+      cartes: '[data-home-counters]',
+      journal: '#journal-victoires-section #journal-victoires',
+    };
+    const seen: Record<string, number> = {};
+    let frame = 0;
+    const look = () => {
+      for (const [name, css] of Object.entries(parts))
+        if (!(name in seen) && document.querySelector(css)) seen[name] = frame;
+      frame += 1;
+      if (Object.keys(seen).length < Object.keys(parts).length) requestAnimationFrame(look);
+    };
+    (window as unknown as { __parts: Record<string, number> }).__parts = seen;
+    document.addEventListener('click', () => requestAnimationFrame(look), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page
+    .getByRole('navigation', { name: 'Navigation principale' })
+    .getByRole('button', { name: 'Organisation', exact: true })
+    .click();
+  const frames = () =>
+    page.evaluate(() => ({
+      ...(window as unknown as { __parts: Record<string, number> }).__parts,
+    }));
+  await expect.poll(async () => Object.keys(await frames()).length).toBe(3);
+  const { mission, cartes, journal } = await frames();
+  // Drawn a frame after the first screen's, their layout held the frame that follows it.
+  expect(cartes).toBeGreaterThanOrEqual(mission + 2);
+  expect(journal).toBeGreaterThan(cartes);
+  await expect(page.getByRole('button', { name: 'Voir les statistiques' })).toBeVisible();
+});

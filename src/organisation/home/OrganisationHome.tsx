@@ -270,10 +270,15 @@ export function OrganisationHome({ onShowStats }: Pick<OrganisationTabProps, 'on
       </Card>
 
       {/*
-       * The cards below the first screen come a paint after it: drawn with the tap, they
-       * added a third to the work of a frame that shows none of them. Their room is held meanwhile.
+       * The cards below the first screen come two paints after it: drawn with the tap, they
+       * added a third to the work of a frame that shows none of them, and drawn a paint after
+       * it, their layout and the journal's held back the frame that follows the tap's. Their
+       * room is held meanwhile.
        */}
-      <PaintedLater fallback={<div aria-hidden="true" style={{ height: LOWER_CARDS_HEIGHT }} />}>
+      <PaintedLater
+        after={2}
+        fallback={<div aria-hidden="true" style={{ height: LOWER_CARDS_HEIGHT }} />}
+      >
         <div className="space-y-4">
           <Card>
             <SectionHead
@@ -350,8 +355,8 @@ export function OrganisationHome({ onShowStats }: Pick<OrganisationTabProps, 'on
       </PaintedLater>
       <hr className="border-slate-200 dark:border-slate-800" />
       <section id="journal-victoires-section">
-        {/* The journal sits below the fold and holds the longest part of the page. */}
-        <PaintedLater>
+        {/* The journal sits below the fold and holds the longest part of the page: a frame of its own. */}
+        <PaintedLater after={3}>
           <VictoriesJournal onScrollToTop={() => scrollMainTo()} />
         </PaintedLater>
       </section>
