@@ -33,6 +33,17 @@ export interface SportDayBlockProps {
   onScrollToTop: () => void;
 }
 
+/**
+ * Paints before the history section comes under a programme's session: once the
+ * exercise cards, drawn one per paint, all stand above it. Drawn earlier, with only
+ * the first card above it, the section fell within the browser's reach below the
+ * view, and its history and records were styled and laid out in one long frame with
+ * the next card, only to be pushed far below the view by the cards that followed.
+ */
+function historyAfter(program: WorkoutProgram): number {
+  return (program.exercices ?? []).length + 1;
+}
+
 function scrollToAnchor(id: string) {
   // On a rest day there is no history section: the button does nothing. The
   // exercise cards above it take their real height as the glide draws them:
@@ -106,7 +117,10 @@ export function SportDayBlock(props: SportDayBlockProps) {
               journal's section below stays far from the view too; the box around both keeps
               the swap inside it, away from the session above. */}
           <div>
-            <PaintedLater fallback={<div style={{ height: ESTIMATES.history }} />}>
+            <PaintedLater
+              after={historyAfter(program)}
+              fallback={<div style={{ height: ESTIMATES.history }} />}
+            >
               <OffscreenSection
                 as="section"
                 estimate={ESTIMATES.history}
@@ -151,7 +165,10 @@ export function SportDayBlock(props: SportDayBlockProps) {
                   Tous vos nouveaux records de charge et répétitions sont automatiquement
                   enregistrés et mis à jour ici.
                 </p>
-                <PaintedLater after={2}>
+                {/* Two paints after the history: a box read of the section, below the view,
+                    lays out what came into it since the last one, and with both tables at once
+                    that frame passed the hundred milliseconds. */}
+                <PaintedLater after={3}>
                   <PersonalRecordsTable
                     logs={logs}
                     exercises={exercises}

@@ -5,7 +5,7 @@ import { exerciseLastWeightsKey } from '../core/shell/persistence/keys';
 import { isPlainObject } from '../core/lib/safeRecords';
 import { nowIso } from '../core/lib/ids';
 import { readLoad, roundLoad } from './loads';
-import { entriesKeyed } from './logIndex';
+import { newestKeyed } from './logIndex';
 import type { WorkoutSessionLog } from './types';
 
 export interface ExerciseLastWeight {
@@ -40,6 +40,13 @@ export interface ExerciseLoadQuery {
   logs?: readonly WorkoutSessionLog[];
   programTargetWeight?: number;
   fallback?: number;
+  /** The stored loads, when the caller asks for several names at once: read once, not per name. */
+  stored?: Record<string, unknown>;
+}
+
+/** The stored last loads, to hand to several lookups in a row. */
+export function storedLastWeights(): Record<string, unknown> {
+  return exerciseLastWeightsKey.read();
 }
 
 /** Names are the names logged and shown, so each equipment variant has its own entry. */
@@ -96,13 +103,17 @@ function positive(value: unknown): number {
 
 /** The heaviest load of the newest log that did the exercise with a load above 0. */
 function lastLoggedLoad(key: string, logs: readonly WorkoutSessionLog[]): number {
-  for (const { entry } of entriesKeyed(logs, key)) {
-    if (!Array.isArray(entry.sets)) continue;
-    const loads = entry.sets.map((set) => readLoad(set?.weight)).filter((w) => w > 0);
-    // A body-weight session (loads of 0 only) says nothing about the load.
-    if (loads.length > 0) return Math.max(...loads);
-  }
-  return 0;
+  // A body-weight session (loads of 0 only) says nothing about the load.
+  const found = newestKeyed(logs, key, (entry) => heaviestLoad(entry.sets) > 0);
+  return found ? heaviestLoad(found.entry.sets) : 0;
+}
+
+function heaviestLoad(sets: unknown): number {
+  if (!Array.isArray(sets)) return 0;
+  let heaviest = 0;
+  for (const set of sets as { weight?: unknown }[])
+    heaviest = Math.max(heaviest, readLoad(set?.weight));
+  return heaviest;
 }
 
 export function lookupExerciseLoad({
@@ -110,10 +121,11 @@ export function lookupExerciseLoad({
   logs = [],
   programTargetWeight = 0,
   fallback = 10,
+  stored,
 }: ExerciseLoadQuery): ExerciseLoadLookup {
   const key = nameKey(exerciseName);
   let lastPerformedWeight = lastLoggedLoad(key, logs);
-  const entry = entryFor(exerciseLastWeightsKey.read(), key);
+  const entry = entryFor(stored ?? exerciseLastWeightsKey.read(), key);
   if (lastPerformedWeight === 0 && entry && positive(entry.weight) > 0) {
     lastPerformedWeight = positive(entry.lastPerformedWeight) || positive(entry.weight);
   }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { entriesKeyed, entriesNamed, logIndexSteps, logsNewestFirst } from './logIndex';
+import {
+  entriesKeyed,
+  entriesNamed,
+  logIndexSteps,
+  logsNewestFirst,
+  newestKeyed,
+  newestNamed,
+} from './logIndex';
 import type { WorkoutSessionLog } from './types';
 
 const log = (id: string, date: string, ...names: string[]): WorkoutSessionLog => ({
@@ -81,6 +88,36 @@ describe('the entries by exercise', () => {
     expect(found.map((e) => [e.log.id, e.entryIndex, e.position])).toEqual(rows);
     for (const e of found) expect(e.entry).toBe(e.log.exercises?.[e.entryIndex]);
     expect(entriesNamed(mixed, name)).toBe(found);
+  });
+
+  it.each(['Squat', ' squat ', 'squat', 'Pompes', 'Gainage'])(
+    'finds the newest log of "%s" as the whole list has it, before and after the list is made',
+    (name) => {
+      const fresh = () => [
+        log('mix', '2025-03-20T08:00:00Z', ' squat ', 'Pompes', 'Squat'),
+        ...logs,
+      ];
+      const first = fresh();
+      const before = newestNamed(first, name);
+      expect(before).toEqual(entriesNamed(first, name)[0]);
+      expect(newestNamed(first, name)).toBe(entriesNamed(first, name)[0]);
+      expect(newestNamed(fresh(), name)).toEqual(before);
+    },
+  );
+
+  it('finds the newest entry under a key that passes the test, or none', () => {
+    const loads = [
+      log('body', '2025-03-20T08:00:00Z', 'Squat'),
+      log('loaded', '2025-03-10T08:00:00Z', 'squat'),
+      log('older', '2025-03-01T08:00:00Z', 'Squat'),
+    ];
+    expect(newestKeyed(loads, 'squat')?.log.id).toBe('body');
+    const found = newestKeyed(loads, 'squat', (e) => e !== loads[0].exercises?.[0]);
+    expect([found?.log.id, found?.entryIndex]).toEqual(['loaded', 0]);
+    // Once the key's list is made, the same answer comes from it.
+    entriesKeyed(loads, 'squat');
+    expect(newestKeyed(loads, 'squat', (e) => e !== loads[0].exercises?.[0])).toEqual(found);
+    expect(newestKeyed(loads, 'gainage')).toBeUndefined();
   });
 
   it('answers for a new list of logs without changing what the old one gave', () => {

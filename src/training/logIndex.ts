@@ -231,3 +231,49 @@ export function entriesKeyed(
 ): readonly LoggedExercise[] {
   return keyedEntries(wholeBuild(logs), key);
 }
+
+/**
+ * The newest log that did the key with an entry passing `test`, with that first
+ * entry under the key. Walks the index's pairs and stops at the first match, so a
+ * question about the newest log makes no list of the key's entries: a day's
+ * session asks it for each of its exercises with the tap, before any card
+ * reads the entries whole.
+ */
+export function newestKeyed(
+  logs: readonly WorkoutSessionLog[],
+  key: string,
+  test: (entry: ExerciseLog) => boolean = () => true,
+): LoggedExercise | undefined {
+  const build = wholeBuild(logs);
+  const made = build.made.get(key);
+  if (made) return made.find((found) => test(found.entry));
+  const pairs = build.index.get(key) ?? [];
+  for (let i = 0; i < pairs.length; i += 2) {
+    const log = build.order[pairs[i] - build.first];
+    const entry = (log.exercises ?? [])[pairs[i + 1]];
+    if (test(entry)) return { log, entry, position: pairs[i], entryIndex: pairs[i + 1] };
+  }
+  return undefined;
+}
+
+/** The newest log that did exactly this name, with its first entry of that name (see `entriesNamed`). */
+export function newestNamed(
+  logs: readonly WorkoutSessionLog[],
+  name: string,
+): LoggedExercise | undefined {
+  const asked = byExactName(logs).get(name);
+  if (asked !== undefined) return asked[0];
+  const build = wholeBuild(logs);
+  const pairs = build.index.get(exerciseKey(name)) ?? [];
+  for (let i = 0; i < pairs.length; i += 2) {
+    const log = build.order[pairs[i] - build.first];
+    const entries = log.exercises ?? [];
+    const keyed = pairs[i + 1];
+    const entryIndex =
+      entries[keyed]?.exerciseName === name
+        ? keyed
+        : entries.findIndex((entry) => entry?.exerciseName === name);
+    if (entryIndex >= 0) return { log, entry: entries[entryIndex], position: pairs[i], entryIndex };
+  }
+  return undefined;
+}

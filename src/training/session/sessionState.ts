@@ -4,10 +4,10 @@
 import type { WeeklyPrepDay } from '../../core/shell/types';
 import { ALL_MEMBERS, SELF } from '../../core/lib/members';
 import { exerciseNameForMode, repetitionsForMode } from '../exerciseNames';
-import { lookupStartingLoad } from '../exerciseLastWeights';
+import { lookupStartingLoad, storedLastWeights } from '../exerciseLastWeights';
 import { readReps } from '../loads';
 import { perList } from '../../core/lib/memo';
-import { entriesNamed, type LoggedExercise } from '../logIndex';
+import { entriesNamed, newestNamed, type LoggedExercise } from '../logIndex';
 import type {
   Exercise,
   ExerciseLog,
@@ -59,7 +59,7 @@ export function newestExerciseLog(
   let best: LoggedExercise | undefined;
   for (const name of names) {
     if (name === '') continue;
-    const newest = entriesNamed(logs, name)[0];
+    const newest = newestNamed(logs, name);
     // The newest log first; within one log, the entry met first.
     if (
       newest &&
@@ -132,6 +132,7 @@ export function prefillSetInputs({
   keep,
 }: PrefillInput): Record<string, SessionSetInput> {
   const result: Record<string, SessionSetInput> = {};
+  const stored = storedLastWeights();
   (program.exercices ?? []).forEach((entry, i) => {
     const name = entryName(exerciseById(exercises, entry.exerciseId), mode);
     const last = name ? newestExerciseLog(logs, [name]) : undefined;
@@ -140,6 +141,7 @@ export function prefillSetInputs({
       logs,
       programTargetWeight: entry.targetWeight,
       fallback: 10,
+      stored,
     });
     const defaultReps = repetitionsForMode(
       entry.repetitions ? String(entry.repetitions) : '10',
