@@ -239,6 +239,49 @@ test('the tab and a programme day tapped: what they show comes with the tap, the
   await expect(page.getByRole('region', { name: 'Records' })).toBeAttached();
 });
 
+test('a programme day: the history comes under every exercise card, the records a paint or more after the history', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSport(page);
+  // What stands in the page at each frame, from the tap on Monday until the records come.
+  const frames = await day(page, 'Lundi').evaluate(
+    (button) =>
+      new Promise<{ cards: number; history: boolean; table: boolean; records: boolean }[]>(
+        (done) => {
+          const seen: { cards: number; history: boolean; table: boolean; records: boolean }[] = [];
+          const look = () => {
+            const section = document.getElementById('historique-seances-bas');
+            const frame = {
+              cards: document.querySelectorAll('[data-exercise-card]').length,
+              history: section !== null,
+              table: section?.querySelector('[aria-label="Historique"]') != null,
+              records: section?.querySelector('[aria-label="Records"]') != null,
+            };
+            seen.push(frame);
+            if (frame.records || seen.length > 120) done(seen);
+            else requestAnimationFrame(look);
+          };
+          (button as HTMLElement).click();
+          requestAnimationFrame(look);
+        },
+      ),
+  );
+  const cards = await page.locator('[data-exercise-card]').count();
+  expect(cards).toBeGreaterThan(1);
+  const firstHistory = frames.findIndex((f) => f.history);
+  expect(firstHistory).toBeGreaterThan(0);
+  expect(frames[firstHistory].cards).toBe(cards);
+  const firstTable = frames.findIndex((f) => f.table);
+  const firstRecords = frames.findIndex((f) => f.records);
+  expect(firstTable).toBeGreaterThanOrEqual(firstHistory);
+  expect(firstRecords - firstTable).toBeGreaterThanOrEqual(2);
+  // Once come, the history and the records are those of the section the jump leads to.
+  await page.getByRole('button', { name: 'Historique & Records en bas ↓' }).click();
+  await expect(page.locator('#historique-seances-bas')).toBeInViewport();
+  await expect(page.getByRole('region', { name: 'Records' })).toBeAttached();
+});
+
 test('a session saved just now marks its weekday at once, within the same minute', async ({
   page,
 }) => {
