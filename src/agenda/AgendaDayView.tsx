@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { localDayKey } from '../core/lib/dates';
 import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
 import { AgendaItemCard } from './AgendaItemCard';
-import { byTime, onDay } from './categories';
+import { byTime } from './categories';
+import { occurrencesByDay } from './monthMarks';
 import { useRowsInReach } from '../core/lib/kit/useRowsInReach';
 import type { AgendaViewProps } from './viewProps';
 import type { AgendaOccurrence } from './types';
@@ -42,10 +43,16 @@ function Section({
   );
 }
 
+const NO_ITEMS: never[] = [];
+
 export function AgendaDayView(props: AgendaViewProps) {
   const { selectedDate, tasks } = props;
   const dayKey = localDayKey(selectedDate);
-  const day = useMemo(() => byTime(onDay(tasks, dayKey)), [tasks, dayKey]);
+  // The day's items come from the range's grouping by day, kept with the list.
+  const day = useMemo(
+    () => byTime(occurrencesByDay(tasks).get(dayKey) ?? NO_ITEMS),
+    [tasks, dayKey],
+  );
   const todo = day.filter((t) => t.status === 'todo');
   const done = day.filter((t) => t.status === 'done');
   const drawn = useRowsInReach(todo.length + done.length, CARDS_AT_ONCE, dayKey);

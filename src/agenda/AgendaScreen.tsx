@@ -12,6 +12,7 @@ import { useAppContext } from '../core/shell/context';
 import { localDayKey } from '../core/lib/dates';
 import { nowDate } from '../core/lib/ids';
 import { afterPaint } from '../core/lib/kit/useAfterPaint';
+import { runWhenIdle } from '../core/lib/kit/idleSteps';
 import { AgendaDayModalPortal } from './AgendaDayModal';
 import { AgendaDayView } from './AgendaDayView';
 import { AgendaItemModalPortal } from './AgendaItemModal';
@@ -28,6 +29,8 @@ import { NoteEditorModalPortal } from './NoteEditorModal';
 import { addDays, monthYear, titleDate, weekLabel } from './agendaDates';
 import { onDay } from './categories';
 import { buildDaySummaryPrompt, requestDaySummary } from './daySummary';
+import { occurrencesByDay, taskCategoriesByDay } from './monthMarks';
+import { weekStripTaskDots } from './weekView';
 import { agendaExpansionRange, expandAgendaOccurrences } from './occurrences';
 import { goalPercent, runningGoal } from './planFigures';
 import type { AgendaOccurrence } from './types';
@@ -78,6 +81,22 @@ export function AgendaScreen() {
   const tasks = useMemo(() => occurrences.filter((o) => o.type !== 'note'), [occurrences]);
   const notes = useMemo(() => occurrences.filter((o) => o.type === 'note'), [occurrences]);
   const goal = useMemo(() => runningGoal(goals), [goals]);
+  // The month's grid and the week's strip sort every task of the range into
+  // categories by its title: read while another view shows, kept with the list,
+  // the tap on "Mois" or "Semaine" finds them.
+  useEffect(
+    () =>
+      expanded
+        ? runWhenIdle([
+            () => {
+              taskCategoriesByDay(tasks);
+              occurrencesByDay(notes);
+            },
+            () => void weekStripTaskDots(tasks),
+          ])
+        : undefined,
+    [expanded, tasks, notes],
+  );
 
   const toggle = (item: AgendaOccurrence) =>
     updateAgendaItem(item.id, { status: item.status === 'done' ? 'todo' : 'done' });

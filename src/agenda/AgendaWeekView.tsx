@@ -9,6 +9,7 @@ import {
   occurrencesByDay,
   TIMELINE_ROWS,
   weekStripDots,
+  weekStripTaskDots,
   weekTimeline,
   type TimelineRow,
 } from './weekView';
@@ -24,8 +25,9 @@ export function AgendaWeekView({
 }: AgendaViewProps) {
   const selectedKey = localDayKey(selectedDate);
   const days = useMemo(() => weekDays(selectedDate), [selectedDate]);
-  const tasksByDay = useMemo(() => occurrencesByDay(tasks), [tasks]);
-  const notesByDay = useMemo(() => occurrencesByDay(notes), [notes]);
+  const tasksByDay = occurrencesByDay(tasks);
+  const notesByDay = occurrencesByDay(notes);
+  const taskDots = weekStripTaskDots(tasks);
   const line = useMemo(
     () => weekTimeline(tasksByDay, notesByDay, selectedKey),
     [tasksByDay, notesByDay, selectedKey],
@@ -36,7 +38,7 @@ export function AgendaWeekView({
       <div className="grid grid-cols-7 gap-1">
         {days.map((day, i) => {
           const key = localDayKey(day);
-          const dots = weekStripDots(tasksByDay, notesByDay, key);
+          const dots = weekStripDots(taskDots, notesByDay, key);
           const selected = key === selectedKey;
           return (
             <button

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { occurrencesByDay, weekStripDots, weekTimeline } from './weekView';
+import { occurrencesByDay, weekStripDots, weekStripTaskDots, weekTimeline } from './weekView';
 import type { AgendaOccurrence } from './types';
 
 const on = (
@@ -37,7 +37,7 @@ describe('the week view', () => {
     [TUE, ['Routine']],
     ['2025-03-12', []],
   ])('marks %s with its categories in order of first occurrence, a note last', (day, dots) =>
-    expect(weekStripDots(tasksByDay, notesByDay, day)).toEqual(dots),
+    expect(weekStripDots(weekStripTaskDots(tasks), notesByDay, day)).toEqual(dots),
   );
 
   it('lines up the day by time, equal times keeping tasks in stored order before notes, no time last', () => {

@@ -2,6 +2,8 @@
 // dots in the strip, and the selected day's time line with its rows' category
 // and icon, so no row works them out again at each draw.
 import type { PaintedRows } from '../core/lib/windowedList';
+import { perList } from '../core/lib/memo';
+import { occurrencesByDay } from './monthMarks';
 import {
   byTime,
   categoriesInOrder,
@@ -12,28 +14,29 @@ import {
 } from './categories';
 import type { AgendaOccurrence } from './types';
 
-/** The occurrences by their day key (the `instanceDate` of each), in their order. */
-export function occurrencesByDay<T extends AgendaOccurrence>(
-  items: readonly T[],
-): ReadonlyMap<string, readonly T[]> {
-  const days = new Map<string, T[]>();
-  for (const item of items) {
-    const list = days.get(item.instanceDate);
-    if (list) list.push(item);
-    else days.set(item.instanceDate, [item]);
-  }
-  return days;
-}
+// The occurrences of each day key, kept with their list: the month, the week and
+// the day read the same grouping of the range.
+export { occurrencesByDay } from './monthMarks';
 
 const NONE: readonly AgendaOccurrence[] = [];
 
+/** Each day's categories of tasks in the strip, in order of first occurrence, read once per list of tasks. */
+export const weekStripTaskDots = perList(
+  (tasks: readonly AgendaOccurrence[]): ReadonlyMap<string, readonly AgendaCategory[]> => {
+    const days = new Map<string, readonly AgendaCategory[]>();
+    for (const [day, items] of occurrencesByDay(tasks))
+      days.set(day, categoriesInOrder(items, weekStripCategory));
+    return days;
+  },
+);
+
 /** A day's dots in the strip: its tasks' categories in order of first occurrence, then "Note" when it holds a note. */
 export function weekStripDots(
-  tasksByDay: ReadonlyMap<string, readonly AgendaOccurrence[]>,
+  taskDots: ReadonlyMap<string, readonly AgendaCategory[]>,
   notesByDay: ReadonlyMap<string, readonly AgendaOccurrence[]>,
   dayKey: string,
 ): AgendaCategory[] {
-  const dots = categoriesInOrder(tasksByDay.get(dayKey) ?? NONE, weekStripCategory);
+  const dots = [...(taskDots.get(dayKey) ?? [])];
   if ((notesByDay.get(dayKey) ?? NONE).length > 0) dots.push('Note');
   return dots;
 }
