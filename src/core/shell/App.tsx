@@ -52,6 +52,13 @@ import { whenStartSettled } from './startSettled';
 // Drawn again only when the screen changes, not at every change of the state.
 const RootNavBar = memo(NavBar);
 
+// Slate 900 at 90 %, as a style: no other part of the first screen draws that colour,
+// and its rule would weigh on the first screen's style sheet for a hint seldom shown.
+const EXIT_HINT_STYLE = {
+  zIndex: LAYER.confirm,
+  backgroundColor: 'oklab(20.8% -0.00310889 -0.0418848 / 0.9)',
+} as const;
+
 // Shown only when a save is in trouble: it loads then, not with the first screen.
 const StorageBanner = lazy(() =>
   import('./persistence/StorageBanner').then((m) => ({ default: m.StorageBanner })),
@@ -302,8 +309,8 @@ export function App({ start }: { start?: InitialLoad } = {}) {
       {back.isExitHintVisible ? (
         <div
           role="status"
-          style={{ zIndex: LAYER.confirm }}
-          className="pointer-events-none fixed bottom-24 left-1/2 -translate-x-1/2 rounded-full bg-slate-900/90 px-4 py-2 text-xs font-semibold text-white shadow-lg"
+          style={EXIT_HINT_STYLE}
+          className="pointer-events-none fixed bottom-24 left-1/2 -translate-x-1/2 rounded-full px-4 py-2 text-xs font-semibold text-white shadow-lg"
         >
           Appuyez à nouveau pour quitter
         </div>
