@@ -53,10 +53,11 @@ test('the emoji of the goal card and the routine are laid out ahead, in a block 
   expect(await block.evaluate((el) => el.getBoundingClientRect().right)).toBeLessThanOrEqual(0);
 });
 
-test('the day plan: its totals and first meal with the tab, then the morning, the other meals, the chart and the journal', async ({
+test('the day plan: its totals and first meal drawn ahead, then with the tab the morning, the other meals, the chart and the journal', async ({
   page,
 }) => {
   await openHealth(page);
+  await expect(page.locator('[aria-label="Total Journalier"]')).toBeAttached();
   const arrivals = await watchArrivals(page, {
     totals: '[aria-label="Total Journalier"]',
     wakeUp: 'section[aria-label="Réveil"]',
@@ -117,6 +118,58 @@ test('the tab left is hidden with the tap and taken down a paint later, the new 
   await healthTab(page, "Vue d'ensemble").click();
   await expect(page.getByText('Analyse Bio-Performance & Objectifs')).toBeVisible();
   await expect(page.locator('#health-tab-nutrition-panel')).toHaveCount(0);
+});
+
+test('the day plan is drawn ahead, hidden and named by no tab, and opens as fresh at each tap', async ({
+  page,
+}) => {
+  await openHealth(page);
+  const totals = page.locator('[aria-label="Total Journalier"]');
+  await expect(totals).toBeAttached();
+  await expect(totals).toBeHidden();
+  await expect(page.locator('#health-tab-nutrition-panel')).toHaveCount(0);
+  await expect(page.getByText('Analyse Bio-Performance & Objectifs')).toBeVisible();
+
+  await healthTab(page, 'Nutrition').click();
+  await expect(page.getByRole('tabpanel').getByText('Total Journalier')).toBeVisible();
+  await expect(page.locator('#health-tab-nutrition-panel')).toBeVisible();
+  // Left on its library and another day, it opens again on today's plan.
+  await page.locator('button[data-day="2025-03-10"]').click();
+  await expect(page.locator('button[data-day="2025-03-10"]')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  const nutritionTabs = page.getByRole('tablist', { name: 'Onglets Nutrition' });
+  await nutritionTabs.getByRole('tab', { name: 'Bibliothèque' }).click();
+  await expect(page.getByRole('tablist', { name: 'Vue de la bibliothèque' })).toBeVisible();
+  await healthTab(page, 'Médical').click();
+  await expect(page.getByRole('button', { name: 'Ajouter une entrée médicale' })).toBeVisible();
+  await expect(totals).toBeAttached();
+  await healthTab(page, 'Nutrition').click();
+  await expect(nutritionTabs.getByRole('tab', { name: 'Plat' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.locator('button[data-day="2025-03-15"]')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.getByRole('tabpanel').getByText('Total Journalier')).toBeVisible();
+});
+
+test('a day plan drawn ahead before midnight opens on the new day', async ({ page }) => {
+  // 23:58 on 15 March in UTC, the day the plan counts in.
+  await openApp(page, { now: '2025-03-16T02:58:00+03:00' });
+  await goTo(page, 'Santé');
+  await expect(page.locator('html')).toHaveAttribute('data-pages-preloaded', 'true');
+  await expect(page.locator('button[data-day="2025-03-15"][aria-pressed="true"]')).toBeAttached();
+  await page.clock.setSystemTime(new Date('2025-03-16T03:05:00+03:00'));
+  await healthTab(page, 'Nutrition').click();
+  await expect(page.locator('button[data-day="2025-03-16"]')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.getByRole('tabpanel').getByText('Total Journalier')).toBeVisible();
 });
 
 test('the medical tab: the weight curves come with the tab, the guide below them and the history after', async ({

@@ -69,8 +69,8 @@ test('"Du" and "Au" on one day keep that local day only; a member hides the user
     ],
   }));
   await page.getByRole('button', { name: 'Filtrer les données' }).click();
-  await page.getByLabel('Du').fill('2025-03-10');
-  await page.getByLabel('Au').fill('2025-03-10');
+  await page.getByLabel('Du', { exact: true }).fill('2025-03-10');
+  await page.getByLabel('Au', { exact: true }).fill('2025-03-10');
   await expect(historyRows(page)).toHaveText([
     /10\/03\/25\s*Poids\s*81 kg/,
     /10\/03\/25\s*Poids\s*80 kg/,
@@ -80,8 +80,8 @@ test('"Du" and "Au" on one day keep that local day only; a member hides the user
   await expect(historyRows(page)).toHaveText([/80 kg/]);
   // The selection is the whole application's: the header follows.
   await expect(page.getByLabel('Membre affiché')).toHaveValue('Koto');
-  await page.getByLabel('Du').fill('');
-  await page.getByLabel('Au').fill('');
+  await page.getByLabel('Du', { exact: true }).fill('');
+  await page.getByLabel('Au', { exact: true }).fill('');
   await expect(historyRows(page)).toHaveText([/80 kg/]);
 
   await page.getByLabel('Membre de la famille').selectOption({ label: 'TESMA (Moi)' });

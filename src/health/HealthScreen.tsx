@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { useAppContext } from '../core/shell/context';
 import { PageTitle } from '../core/lib/kit/PageTitle';
 import { HealthTabButton } from './HealthTabButton';
@@ -11,6 +11,7 @@ import {
   type HealthTabRow,
 } from './healthTabs';
 import { whenIdle } from '../core/lib/kit/lazyPage';
+import { DrawnAheadPanels } from './DrawnAheadPanels';
 import { TabPanels } from '../core/lib/kit/TabPanels';
 import { warmGlyphs } from './glyphWarmup';
 import { routineGlyphRuns } from './tabGlyphs';
@@ -19,6 +20,13 @@ import { nowDate } from '../core/lib/ids';
 
 /** The routine whose emoji were laid out last: the browser keeps what it found for them. */
 let routineWarmed: unknown = null;
+
+/**
+ * Tabs drawn ahead, hidden, as soon as their module is in (see `DrawnAheadPanels`): the day
+ * plan's first screenful is the heaviest of the tabs to draw with a tap.
+ */
+const DRAWN_AHEAD: ReadonlySet<string> = new Set(['health-tab-nutrition']);
+const isTabReady = (id: string) => HEALTH_TABS.some((row) => row.id === id && row.page.isReady());
 
 export function HealthScreen() {
   const {
@@ -36,6 +44,18 @@ export function HealthScreen() {
     dishIdeas,
   } = useAppContext();
 
+  // Each module in is told to the tabs drawn ahead, which draw theirs hidden: told to them
+  // alone, so the screen and the tab shown are not drawn again.
+  const [modulesIn] = useState(() => {
+    const listeners = new Set<() => void>();
+    return {
+      tell: () => listeners.forEach((heard) => heard()),
+      listen: (heard: () => void) => {
+        listeners.add(heard);
+        return () => void listeners.delete(heard);
+      },
+    };
+  });
   // Every tab's module is fetched once the screen is drawn, so a first tap shows the tab at
   // once: one module per idle moment, never all of them inside the tap that opens the screen.
   useEffect(() => {
@@ -48,7 +68,10 @@ export function HealthScreen() {
         void row.page
           .preload()
           .catch(() => undefined)
-          .then(() => next(left.filter((r) => r !== row)));
+          .then(() => {
+            if (!stopped && DRAWN_AHEAD.has(row.id)) modulesIn.tell();
+            next(left.filter((r) => r !== row));
+          });
       });
     };
     next(HEALTH_TABS);
@@ -56,7 +79,7 @@ export function HealthScreen() {
       stopped = true;
       cancel?.();
     };
-  }, []);
+  }, [modulesIn]);
 
   // The routine tab's emoji, looked for in the fonts the first time they are laid out, are
   // laid out once hidden while the screen is idle, so that search is not in the tab's tap.
@@ -106,6 +129,13 @@ export function HealthScreen() {
     cycleRecords,
     addCycleRecord,
   };
+  const panelOf = (row: HealthTabRow, id: string | undefined) => (
+    <div id={id} role="tabpanel" aria-labelledby={row.id}>
+      <Suspense fallback={null}>
+        <row.page.Component {...props} />
+      </Suspense>
+    </div>
+  );
 
   return (
     <div className="space-y-4 p-4 pb-24">
@@ -133,17 +163,24 @@ export function HealthScreen() {
         ))}
       </div>
       <TabPanels
-        active={active?.id ?? null}
+        active={active && !DRAWN_AHEAD.has(active.id) ? active.id : null}
         panels={Object.fromEntries(
-          rows.map((row) => [
-            row.id,
-            <div id={`${row.id}-panel`} role="tabpanel" aria-labelledby={row.id}>
-              <Suspense fallback={null}>
-                <row.page.Component {...props} />
-              </Suspense>
-            </div>,
-          ]),
+          rows
+            .filter((row) => !DRAWN_AHEAD.has(row.id))
+            .map((row) => [row.id, panelOf(row, `${row.id}-panel`)]),
         )}
+      />
+      <DrawnAheadPanels
+        active={active && DRAWN_AHEAD.has(active.id) ? active.id : null}
+        panels={Object.fromEntries(
+          rows
+            .filter((row) => DRAWN_AHEAD.has(row.id))
+            // Only the tab shown is named by its button: one drawn ahead is no panel of the
+            // page until it is.
+            .map((row) => [row.id, panelOf(row, row === active ? `${row.id}-panel` : undefined)]),
+        )}
+        isReady={isTabReady}
+        listen={modulesIn.listen}
       />
     </div>
   );
