@@ -7,7 +7,7 @@ import { TabPill } from '../core/lib/kit/TabPill';
 import { scrollMainTo } from '../core/lib/kit/mainScroll';
 import { memberFilterOptions, normalizeMemberSelection } from '../core/lib/members';
 import { sportMainTabKey } from '../core/shell/persistence/keys';
-import type { Exercise, WorkoutSessionLog } from '../training/types';
+import type { Exercise } from '../training/types';
 import { PaintedLater } from '../core/lib/kit/PaintedLater';
 import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
 import { runWhenIdle } from '../core/lib/kit/idleSteps';
@@ -16,10 +16,9 @@ import { personalRecordsOf, recordReadSteps } from '../training/records';
 import { historyRows } from '../training/sessionHistory';
 import { loadProgressionCardsOf, memberLogsOf } from '../training/loadBoard';
 import { nowIso, nowMs } from '../core/lib/ids';
-import { perList } from '../core/lib/memo';
 import { INITIAL_LIBRARY_FILTERS, type LibraryFilters } from './library/libraryFilter';
 import { memberLogs as selectMemberLogs } from './memberLogs';
-import { logTimesByProgram, todayWeekdayKey, weekdayStatuses, type WeekdayKey } from './weekdays';
+import { recentLogTimes, todayWeekdayKey, weekdayStatuses, type WeekdayKey } from './weekdays';
 import {
   INITIAL_SUB_TABS,
   MAIN_TABS,
@@ -45,9 +44,6 @@ import { readyRouteMap } from './gps/GpsRouteTracker';
 import { probeTiles } from './gps/tileReach';
 import { config } from '../config';
 import { exportSportWorkbook } from '../training/sportWorkbookExport';
-
-// Kept with the list of logs, not with the tab: each visit to the tab would read every log's date again.
-const logTimesOf = perList((logs: readonly WorkoutSessionLog[]) => logTimesByProgram(logs));
 
 function scrollToTop() {
   scrollMainTo();
@@ -96,7 +92,7 @@ export function SportTab() {
     () => selectMemberLogs(logs, selection, user?.nom),
     [logs, selection, user?.nom],
   );
-  const logTimes = logTimesOf(logs);
+  const logTimes = recentLogTimes(logs, now);
   // A programme day's cards, the load board and the records look exercises up in the
   // logs and read their best sets: the indexes and the sets are read while the tab
   // shows, a slice of logs per idle moment, so neither the tap on a day or a tab nor

@@ -4,6 +4,7 @@ import {
   isProgramDoneThisWeek,
   logTimesByProgram,
   plannedProgram,
+  recentLogTimes,
   todayWeekdayKey,
   weekdayStatuses,
 } from './weekdays';
@@ -80,5 +81,35 @@ describe('the weekday strip', () => {
       p.id === 'prog-debutant-a' ? { ...p, nom: 'Séance A' } : p,
     );
     expect(weekdayStatuses(plan, renamed, logTimesByProgram(logs), NOW)[0].validated).toBe(false);
+  });
+});
+
+describe('the log times of the last days', () => {
+  // NOW is 07:00 UTC on 15 March 2025: the window opens at 07:00 UTC on 8 March.
+  it.each([
+    ['2025-03-08T12:00:00+14:00', false],
+    ['2025-03-08T09:00:00-10:00', true],
+    // The day of its text is before the window's, its moment within.
+    ['2025-03-07T23:00:00-10:00', true],
+    ['2025-03-08T06:59:59Z', false],
+    ['2025-03-08T07:00:00Z', true],
+    ['2025-03-01T10:00:00Z', false],
+    ['March 10, 2025 10:00:00 UTC', true],
+    ['2025-03-16', false],
+    ['hier', false],
+  ])('a log dated "%s" validates the day as the whole list says: %s', (date, validated) => {
+    const logs = [{ id: 'l', date, programName: A }];
+    expect(isProgramDoneThisWeek(programs[0], logTimesByProgram(logs), NOW)).toBe(validated);
+    expect(isProgramDoneThisWeek(programs[0], recentLogTimes(logs, NOW), NOW)).toBe(validated);
+  });
+
+  it('are kept per list as time goes on, and read again for a clock set back', () => {
+    const logs = [{ id: 'l', date: ago(24 * 10), programName: A }];
+    const kept = recentLogTimes(logs, NOW);
+    expect(recentLogTimes(logs, new Date(NOW.getTime() + 5 * HOUR))).toBe(kept);
+    expect(isProgramDoneThisWeek(programs[0], kept, NOW)).toBe(false);
+    // Three days earlier the log was seven days old.
+    const earlier = new Date(NOW.getTime() - 72 * HOUR);
+    expect(isProgramDoneThisWeek(programs[0], recentLogTimes(logs, earlier), earlier)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@
 // was already done in the last seven days.
 import { WEEKDAY_NAMES } from '../core/lib/dates';
 import type { WorkoutProgram, WorkoutSessionLog } from '../training/types';
+import { perList } from '../core/lib/memo';
 
 export type WeekdayKey = (typeof WEEKDAY_NAMES)[number];
 
@@ -23,12 +24,12 @@ function isWeekdayKey(text: string): text is WeekdayKey {
  * The device's weekday, as the French long name with a capital ("Lundi"), in the
  * device's local time; null when the web view names days some other way.
  */
-// Made once: a formatter is costly to build, and the strip asks at each drawing of the tab.
-let weekdayFormat: Intl.DateTimeFormat | null = null;
+// Made once, as the tab's code loads ahead of its first tap: a formatter is costly to
+// build, and the strip asks at each drawing of the tab.
+const weekdayFormat = new Intl.DateTimeFormat('fr-FR', { weekday: 'long' });
 
 export function todayWeekdayKey(now: Date): WeekdayKey | null {
   if (Number.isNaN(now.getTime())) return null;
-  weekdayFormat ??= new Intl.DateTimeFormat('fr-FR', { weekday: 'long' });
   const name = weekdayFormat.format(now);
   const capitalised = name.charAt(0).toUpperCase() + name.slice(1);
   return isWeekdayKey(capitalised) ? capitalised : null;
@@ -48,25 +49,68 @@ export function plannedProgram(
 const DAY_MS = 86_400_000;
 
 /** Each programme name's log times, ascending; logs without a name or a readable date are left out. */
-export type ProgramLogTimes = ReadonlyMap<string, readonly number[]>;
+export interface ProgramLogTimes {
+  /** Logs before this moment are left out too. */
+  readonly from: number;
+  readonly byName: ReadonlyMap<string, readonly number[]>;
+}
+
+/** Whether the text starts as an ISO date, "YYYY-MM-DD", so that its order as text is its order in time. */
+function startsAsIsoDay(text: string): boolean {
+  for (let i = 0; i < 10; i++) {
+    const c = text.charCodeAt(i);
+    if (i === 4 || i === 7 ? c !== 45 : c < 48 || c > 57) return false;
+  }
+  return true;
+}
 
 /**
  * Built once per list of logs, so that the strip can ask about the exact
  * moment of each display: a moment rounded to the minute would put a session
- * saved during that minute in the future.
+ * saved during that minute in the future. With `from`, only the logs since
+ * that moment are read: a log whose ISO date lies two days or more before it,
+ * whatever its offset, is passed over without reading its date.
  */
-export function logTimesByProgram(logs: readonly WorkoutSessionLog[] | undefined): ProgramLogTimes {
+export function logTimesByProgram(
+  logs: readonly WorkoutSessionLog[] | undefined,
+  from = Number.NEGATIVE_INFINITY,
+): ProgramLogTimes {
   const times = new Map<string, number[]>();
+  const before = Number.isFinite(from)
+    ? new Date(from - 2 * DAY_MS).toISOString().slice(0, 10)
+    : '';
   for (const log of logs ?? []) {
     const name = log.programName;
-    const at = Date.parse(log.date);
-    if (typeof name !== 'string' || Number.isNaN(at)) continue;
+    if (typeof name !== 'string') continue;
+    const date = log.date;
+    if (before !== '' && typeof date === 'string' && startsAsIsoDay(date) && date < before)
+      continue;
+    const at = Date.parse(date);
+    if (Number.isNaN(at) || at < from) continue;
     const list = times.get(name);
     if (list) list.push(at);
     else times.set(name, [at]);
   }
   for (const list of times.values()) list.sort((a, b) => a - b);
-  return times;
+  return { from, byName: times };
+}
+
+const WEEK_MS = 7 * DAY_MS;
+// Kept with the list of logs, not with the tab: each visit to the tab would read the logs again.
+const recentByList = perList((_logs: readonly WorkoutSessionLog[]) => ({
+  kept: null as ProgramLogTimes | null,
+}));
+
+/**
+ * The log times the strip needs at `now`: those of the last seven days and after,
+ * kept per list of logs. Over years of logs only the last days' dates are read.
+ * A clock set back before the kept window reads the list again.
+ */
+export function recentLogTimes(logs: readonly WorkoutSessionLog[], now: Date): ProgramLogTimes {
+  const box = recentByList(logs);
+  const windowStart = now.getTime() - WEEK_MS;
+  if (!box.kept || box.kept.from > windowStart) box.kept = logTimesByProgram(logs, windowStart);
+  return box.kept;
 }
 
 /**
@@ -79,7 +123,7 @@ export function isProgramDoneThisWeek(
   now: Date,
 ): boolean {
   if (!program) return false;
-  const times = logTimes.get(program.nom);
+  const times = logTimes.byName.get(program.nom);
   if (!times) return false;
   const nowMs = now.getTime();
   // The first log not older than seven days; the day is done when it is not in the future.
@@ -87,7 +131,7 @@ export function isProgramDoneThisWeek(
   let high = times.length;
   while (low < high) {
     const mid = (low + high) >> 1;
-    if (times[mid] < nowMs - 7 * DAY_MS) low = mid + 1;
+    if (times[mid] < nowMs - WEEK_MS) low = mid + 1;
     else high = mid;
   }
   return low < times.length && times[low] <= nowMs;
