@@ -66,6 +66,8 @@ test('the page opens on its methods and weekly plan; the preparations and settin
     plan: { css: 'h2', text: 'Planning Hebdomadaire' },
     firstDay: 'select[aria-label="Lundi"]',
     lastDay: 'select[aria-label="Dimanche"]',
+    mondayChosen: 'select[aria-label="Lundi"] option[value="prog-debutant-a"]',
+    mondayOthers: 'select[aria-label="Lundi"] option[value="prog-debutant-b"]',
     preparations: { css: 'h2', text: 'Préparation & Étirements par Jour' },
   });
   await page.getByRole('button', { name: 'Plan de Sport' }).click();
@@ -78,9 +80,21 @@ test('the page opens on its methods and weekly plan; the preparations and settin
   expect(seen.plan).toBe(seen.title);
   expect(seen.firstDay).toBe(seen.title);
   expect(seen.lastDay).toBe(seen.title);
+  // A day's select shows its programme with the page; the other programmes come after.
+  expect(seen.mondayChosen).toBe(seen.title);
+  expect(seen.mondayOthers).toBeGreaterThan(seen.title);
   expect(seen.preparations).toBeGreaterThan(seen.plan);
-  // Every day of the plan offers the stored programmes.
-  await expect(page.getByLabel('Lundi', { exact: true })).toBeVisible();
+  // Every day of the plan offers the stored programmes, its own still chosen.
+  const monday = page.getByLabel('Lundi', { exact: true });
+  await expect(monday).toBeVisible();
+  await expect(monday).toHaveValue('prog-debutant-a');
+  const { workoutPrograms } = await readAppData<Stored>(page);
+  await expect(monday.locator('option')).toHaveText([
+    'Repos',
+    ...workoutPrograms.map((program) => program.nom),
+  ]);
+  await monday.selectOption('prog-debutant-b');
+  await expect(monday).toHaveValue('prog-debutant-b');
 });
 
 test('the generator stores an advanced no-equipment week once', async ({ page }) => {

@@ -3,6 +3,7 @@
 import { useMemo, useState } from 'react';
 import { useAppContext } from '../../core/shell/context';
 import { Card } from '../../core/lib/kit/Card';
+import { useAfterPaint } from '../../core/lib/kit/useAfterPaint';
 import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
 import type { EquipmentMode } from '../../training/types';
 import { generateWeeklyPlan, type PlanLevel } from '../../training/weeklyPlan';
@@ -24,6 +25,10 @@ export function WeeklyPlanCard() {
   }));
   const [planLevel, setPlanLevel] = useState<PlanLevel>('debutant');
   const [planEquipment, setPlanEquipment] = useState<EquipmentMode>('peu');
+  // Each day's select lists every programme: seven lists drawn with the tap made a good part
+  // of its frame. A closed select shows only its chosen option, so that one comes with the
+  // tap and the others a paint later, keyed alike, so the chosen one is kept as it is.
+  const allOptions = useAfterPaint();
 
   const runGenerator = () => {
     updateEquipmentMode(planEquipment);
@@ -81,11 +86,13 @@ export function WeeklyPlanCard() {
               className={inputClass}
             >
               <option value="">Repos</option>
-              {programs.map((program) => (
-                <option key={program.id} value={program.id}>
-                  {program.nom}
-                </option>
-              ))}
+              {(allOptions ? programs : programs.filter((p) => p.id === plan[day])).map(
+                (program) => (
+                  <option key={program.id} value={program.id}>
+                    {program.nom}
+                  </option>
+                ),
+              )}
             </select>
           </label>
         ))}
