@@ -196,14 +196,16 @@ test('the medical tab: the weight curves come with the tab, the guide below them
   expect(seen.history).toBeGreaterThan(seen.guide);
 });
 
-test('the plan editor: the morning sections with the page, the sections below a paint later', async ({
+test('the plan editor: the morning sections with the page, the lunch lines and the sections below a paint later', async ({
   page,
 }) => {
   await openApp(page);
   await goTo(page, 'Paramètres');
   const arrivals = await watchArrivals(page, {
     breakfast: 'section[aria-label="Petit-déjeuner"]',
+    breakfastLines: 'section[aria-label="Petit-déjeuner"] [data-testid="plan-item"]',
     lunch: 'section[aria-label="Déjeuner"]',
+    lunchLines: 'section[aria-label="Déjeuner"] [data-testid="plan-item"]',
     dinner: 'section[aria-label="Dîner"]',
   });
   await openSettingsPage(page, 'Plan de Nutrition');
@@ -211,6 +213,9 @@ test('the plan editor: the morning sections with the page, the sections below a 
   await dinner.scrollIntoViewIfNeeded();
   await expect(dinner.getByRole('button', { name: 'Ajouter un aliment' })).toBeInViewport();
   const seen = await arrivals();
+  expect(seen.breakfastLines).toBe(seen.breakfast);
   expect(seen.lunch).toBe(seen.breakfast);
+  // The lunch heading may reach the foot of the first screenful, its lines lie below it.
+  expect(seen.lunchLines).toBeGreaterThan(seen.lunch);
   expect(seen.dinner).toBeGreaterThan(seen.lunch);
 });

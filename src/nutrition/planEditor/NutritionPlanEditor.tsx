@@ -34,6 +34,11 @@ import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
 
 /** Sections drawn with the page: those the first screenful reaches, at the top of the day. */
 const FIRST_SECTIONS = 3;
+/**
+ * Of those, the sections whose lines come with the page too. The last one's heading may reach
+ * the foot of a phone's first screenful, its lines lie below it: they follow a paint later.
+ */
+const SECTIONS_WITH_LINES = 2;
 /** A section's phone height before it is first laid out. */
 const SECTION_HEIGHT = 160;
 
@@ -93,7 +98,7 @@ export function NutritionPlanEditor(_props: NutritionPlanEditorProps) {
   const setQuantity = (slot: NutritionSlot, index: number, quantity: number) =>
     updateNutritionPlan(setPlanItemQuantityIn(plan, weekday, slot, index, quantity));
 
-  const renderSection = (section: (typeof planEditorSections)[number]) => {
+  const renderSection = (section: (typeof planEditorSections)[number], linesNow = true) => {
     const items = sectionItems(template, section.templateKeys);
     const meals = dayMeals.filter((m) => m.mealType === section.mealType);
     const isHidden = hidden.includes(section.mealType);
@@ -128,97 +133,101 @@ export function NutritionPlanEditor(_props: NutritionPlanEditorProps) {
           <p className="mt-2 text-xs text-slate-400">Section masquée</p>
         ) : (
           <div className="mt-2 space-y-2">
-            {items.map(({ item, slot, index }) => {
-              const food = foods.find((f) => f?.id === item.foodId);
-              const name = food?.name ?? item.description;
-              return (
-                <div
-                  key={`${slot}-${index}`}
-                  className="flex items-center gap-1"
-                  data-testid="plan-item"
-                >
-                  <FoodSelect
-                    label={`Aliment ${name}`}
-                    food={food}
-                    options={foodOptions}
-                    onChange={(id) =>
-                      updateNutritionPlan(
-                        replacePlanItemFood(
-                          plan,
-                          weekday,
-                          slot,
-                          index,
-                          foods.find((f) => f.id === id),
-                        ),
-                      )
-                    }
-                  />
-                  <button
-                    type="button"
-                    aria-label={`Moins de ${name}`}
-                    onClick={() => setQuantity(slot, index, steppedQuantity(item.quantity, -1))}
-                    className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800"
+            <PaintedLater after={linesNow ? 0 : 1}>
+              {items.map(({ item, slot, index }) => {
+                const food = foods.find((f) => f?.id === item.foodId);
+                const name = food?.name ?? item.description;
+                return (
+                  <div
+                    key={`${slot}-${index}`}
+                    className="flex items-center gap-1"
+                    data-testid="plan-item"
                   >
-                    −
-                  </button>
-                  <input
-                    type="number"
-                    aria-label={`Quantité de ${name}`}
-                    value={item.quantity === 0 ? '' : item.quantity}
-                    onChange={(e) => setQuantity(slot, index, typedWholeNumber(e.target.value))}
-                    className="w-16 rounded-lg bg-slate-100 px-1 py-1 text-center text-xs dark:bg-slate-800"
-                  />
-                  <span className="w-8 text-[11px] text-slate-500">{food?.unit || 'g'}</span>
-                  <button
-                    type="button"
-                    aria-label={`Plus de ${name}`}
-                    onClick={() => setQuantity(slot, index, steppedQuantity(item.quantity, 1))}
-                    className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800"
+                    <FoodSelect
+                      label={`Aliment ${name}`}
+                      food={food}
+                      options={foodOptions}
+                      onChange={(id) =>
+                        updateNutritionPlan(
+                          replacePlanItemFood(
+                            plan,
+                            weekday,
+                            slot,
+                            index,
+                            foods.find((f) => f.id === id),
+                          ),
+                        )
+                      }
+                    />
+                    <button
+                      type="button"
+                      aria-label={`Moins de ${name}`}
+                      onClick={() => setQuantity(slot, index, steppedQuantity(item.quantity, -1))}
+                      className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800"
+                    >
+                      −
+                    </button>
+                    <input
+                      type="number"
+                      aria-label={`Quantité de ${name}`}
+                      value={item.quantity === 0 ? '' : item.quantity}
+                      onChange={(e) => setQuantity(slot, index, typedWholeNumber(e.target.value))}
+                      className="w-16 rounded-lg bg-slate-100 px-1 py-1 text-center text-xs dark:bg-slate-800"
+                    />
+                    <span className="w-8 text-[11px] text-slate-500">{food?.unit || 'g'}</span>
+                    <button
+                      type="button"
+                      aria-label={`Plus de ${name}`}
+                      onClick={() => setQuantity(slot, index, steppedQuantity(item.quantity, 1))}
+                      className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800"
+                    >
+                      +
+                    </button>
+                    <button
+                      type="button"
+                      aria-label={`Retirer ${name}`}
+                      onClick={() =>
+                        updateNutritionPlan(removePlanItem(plan, weekday, slot, index))
+                      }
+                      className="text-red-400"
+                    >
+                      <i className="fa-solid fa-xmark" aria-hidden="true" />
+                    </button>
+                  </div>
+                );
+              })}
+              <button
+                type="button"
+                onClick={() =>
+                  updateNutritionPlan(addPlanItem(plan, weekday, section.templateKeys[0]))
+                }
+                className="text-xs font-bold text-rose-600"
+              >
+                <i className="fa-solid fa-plus" aria-hidden="true" /> Ajouter un aliment
+              </button>
+              {meals.map((meal) => {
+                const dish = dishById(dishes, meal.dishId);
+                if (!dish) return null;
+                return (
+                  <div
+                    key={meal.id}
+                    className="flex items-center gap-2 rounded-xl bg-indigo-50 px-2 py-1 text-xs dark:bg-indigo-950/30"
                   >
-                    +
-                  </button>
-                  <button
-                    type="button"
-                    aria-label={`Retirer ${name}`}
-                    onClick={() => updateNutritionPlan(removePlanItem(plan, weekday, slot, index))}
-                    className="text-red-400"
-                  >
-                    <i className="fa-solid fa-xmark" aria-hidden="true" />
-                  </button>
-                </div>
-              );
-            })}
-            <button
-              type="button"
-              onClick={() =>
-                updateNutritionPlan(addPlanItem(plan, weekday, section.templateKeys[0]))
-              }
-              className="text-xs font-bold text-rose-600"
-            >
-              <i className="fa-solid fa-plus" aria-hidden="true" /> Ajouter un aliment
-            </button>
-            {meals.map((meal) => {
-              const dish = dishById(dishes, meal.dishId);
-              if (!dish) return null;
-              return (
-                <div
-                  key={meal.id}
-                  className="flex items-center gap-2 rounded-xl bg-indigo-50 px-2 py-1 text-xs dark:bg-indigo-950/30"
-                >
-                  <i className="fa-solid fa-calendar-check" aria-hidden="true" />
-                  <span className="flex-1 font-bold">{dish.name}</span>
-                  <span>{meal.servings} pers.</span>
-                  <button
-                    type="button"
-                    aria-label={`Retirer ${dish.name}`}
-                    onClick={() => deletePlannedMeal(meal.id)}
-                    className="text-red-400"
-                  >
-                    <i className="fa-solid fa-xmark" aria-hidden="true" />
-                  </button>
-                </div>
-              );
-            })}
+                    <i className="fa-solid fa-calendar-check" aria-hidden="true" />
+                    <span className="flex-1 font-bold">{dish.name}</span>
+                    <span>{meal.servings} pers.</span>
+                    <button
+                      type="button"
+                      aria-label={`Retirer ${dish.name}`}
+                      onClick={() => deletePlannedMeal(meal.id)}
+                      className="text-red-400"
+                    >
+                      <i className="fa-solid fa-xmark" aria-hidden="true" />
+                    </button>
+                  </div>
+                );
+              })}
+            </PaintedLater>
           </div>
         )}
       </section>
@@ -279,13 +288,15 @@ export function NutritionPlanEditor(_props: NutritionPlanEditorProps) {
         </div>
       </Card>
 
-      {planEditorSections.slice(0, FIRST_SECTIONS).map(renderSection)}
+      {planEditorSections
+        .slice(0, FIRST_SECTIONS)
+        .map((section, at) => renderSection(section, at < SECTIONS_WITH_LINES))}
       {/* The sections below the first screenful follow a paint later, each laid out only as
           it nears the view: a day of lines, each with its controls, held the tap. */}
       <PaintedLater>
         {planEditorSections.slice(FIRST_SECTIONS).map((section) => (
           <OffscreenSection key={section.mealType} estimate={SECTION_HEIGHT}>
-            {renderSection(section)}
+            {renderSection(section, true)}
           </OffscreenSection>
         ))}
       </PaintedLater>
