@@ -796,6 +796,47 @@ test('a long list of projects shows its first twenty cards, every one reachable,
   await expect(page.getByRole('heading', { name: 'Chantier 25' })).toBeVisible();
 });
 
+test('the projects tile draws its first six cards with the tap and the others two frames later', async ({
+  page,
+}) => {
+  await restartWith<StoredData>(page, (d) => ({
+    ...d,
+    projects: Array.from({ length: 12 }, (_, i) => ({
+      id: `p${i + 1}`,
+      titre: `Chantier ${i + 1}`,
+      statut: 'À faire',
+      deadline: '2025-06-30',
+    })),
+    tasks: [],
+  }));
+  await goTo(page, 'Organisation');
+  // The number of cards in each frame from the tap on, once the first ones are there.
+  await page.evaluate(() => {
+    const counts: number[] = [];
+    const look = () => {
+      const n = document.querySelectorAll('section[aria-label="À faire"] article').length;
+      if (n > 0 || counts.length > 0) counts.push(n);
+      if (n < 12) requestAnimationFrame(look);
+    };
+    (window as unknown as { __counts: number[] }).__counts = counts;
+    document.addEventListener('click', () => requestAnimationFrame(look), {
+      capture: true,
+      once: true,
+    });
+  });
+  await tiles(page)
+    .getByRole('button', { name: /Projets/ })
+    .click();
+  const cards = page.locator('section[aria-label="À faire"] article');
+  await expect(cards).toHaveCount(12);
+  const counts = await page.evaluate(() => (window as unknown as { __counts: number[] }).__counts);
+  // Six with the first frame, the same in the frame after it, the twelve later.
+  expect(counts.slice(0, 2)).toEqual([6, 6]);
+  expect(counts.at(-1)).toBe(12);
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(cards.last()).toContainText('Chantier 12');
+});
+
 test('a tile left stays on screen until the tile tapped is drawn, and the tile marked is the one shown', async ({
   page,
 }) => {

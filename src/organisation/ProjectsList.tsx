@@ -11,6 +11,7 @@ import { MemberAvatar } from './MemberAvatar';
 import { ProjectStatusDropdown } from './ProjectStatusDropdown';
 import { ProjectSubtaskRow } from './ProjectSubtaskRow';
 import { useRowsInReach } from '../core/lib/kit/useRowsInReach';
+import { usePaintStages } from '../core/lib/kit/useAfterPaint';
 
 const CARD_COLORS = [
   { text: 'text-indigo-500', bar: 'bg-indigo-500' },
@@ -50,7 +51,12 @@ export const ProjectsList = memo(function ProjectsList({
     [projects, filter],
   );
   const { rows: shown, remaining } = windowOf(listed, windows.shown(filter));
-  const drawn = useRowsInReach(shown.length, CARDS_AT_ONCE, filter);
+  const reached = useRowsInReach(shown.length, CARDS_AT_ONCE, filter);
+  // The cards past the first screen come two paints after the list: drawn in the
+  // background just after it, their commit and layout often fell in the frame
+  // right after the tap's, which then came some 50 ms late on a slowed phone.
+  const settled = usePaintStages(2) >= 2;
+  const drawn = settled ? reached : Math.min(reached, CARDS_AT_ONCE);
   const progress = useMemo(
     () => new Map(listed.map((p) => [p.id, projectProgress(p, tasksOfProject(p.id, tasks))])),
     [listed, tasks],
