@@ -444,3 +444,24 @@ test('the food table brings the rows past the first screenful, and the last food
   await expect(rows.last()).toHaveAttribute('aria-rowindex', '144');
   await expect(rows.last()).toBeVisible();
 });
+
+test('the recipe rows drawn with the tab are laid out at once, those below the list box only near its view', async ({
+  page,
+}) => {
+  await openLibrary(page);
+  const rows = page.locator('[data-recipe]');
+  await expect(rows.nth(40)).toBeAttached();
+  const hold = (i: number) =>
+    rows.nth(i).evaluate((row) => getComputedStyle(row).contentVisibility);
+  // Held off, a row in the first screenful cost the tap's frame a second pass to find it in view.
+  expect(await hold(0)).toBe('visible');
+  expect(await hold(4)).toBe('visible');
+  expect(await hold(5)).toBe('auto');
+  const laidOut = (i: number) =>
+    rows
+      .nth(i)
+      .getByRole('button', { name: 'Go!' })
+      .evaluate((go) => go.checkVisibility({ contentVisibilityAuto: true }));
+  expect(await laidOut(0)).toBe(true);
+  expect(await laidOut(40)).toBe(false);
+});

@@ -46,6 +46,7 @@ const PAGE_SIZE = 60;
 const FIRST_ROWS = 5;
 /** Height of a recipe row on a phone, before it is first drawn. */
 const ROW_ESTIMATE = 66;
+const IN_VIEW = { contentVisibility: 'visible' } as const;
 
 export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
   const { dishIdeas, foodDatabase, recipeCategories, user } = useAppContext();
@@ -267,7 +268,8 @@ const RecipeList = memo(function RecipeList({
       {drawn.length === 0 ? (
         <p className="p-6 text-center text-sm text-slate-500">Votre bibliothèque est vide</p>
       ) : (
-        drawn.map((group) => {
+        drawn.map((group, at) => {
+          const before = drawn.slice(0, at).reduce((n, g) => n + g.rows.length, 0);
           const total = groups.find((g) => g.name === group.name)?.rows.length ?? group.rows.length;
           return (
             <section key={group.name} aria-label={group.name}>
@@ -277,10 +279,11 @@ const RecipeList = memo(function RecipeList({
                   {total} recette{total > 1 ? 's' : ''}
                 </span>
               </h3>
-              {group.rows.map((row) => (
+              {group.rows.map((row, i) => (
                 <RecipeBankRow
                   key={row.dish.id}
                   row={row}
+                  inFirstScreen={before + i < FIRST_ROWS}
                   foods={foods}
                   devise={devise}
                   onOpen={onOpen}
@@ -303,6 +306,8 @@ const RecipeList = memo(function RecipeList({
 
 interface RecipeBankRowProps {
   row: BankRow;
+  /** One of the rows the tab draws at once, within the first screenful. */
+  inFirstScreen: boolean;
   foods: readonly FoodItem[];
   devise: string;
   onOpen: (dish: Dish) => void;
@@ -311,6 +316,7 @@ interface RecipeBankRowProps {
 
 const RecipeBankRow = memo(function RecipeBankRow({
   row,
+  inFirstScreen,
   foods,
   devise,
   onOpen,
@@ -321,9 +327,12 @@ const RecipeBankRow = memo(function RecipeBankRow({
   const lines = Array.isArray(dish.ingredients) ? dish.ingredients.length : 0;
   return (
     // The list shows about eight rows of its page: the others cost no style,
-    // layout or paint until they are scrolled near.
+    // layout or paint until they are scrolled near. The rows drawn with the tab are
+    // laid out at once: held off, they cost the tap's frame a second style and layout
+    // pass to learn that they lie in view.
     <OffscreenSection
       estimate={ROW_ESTIMATE}
+      style={inFirstScreen ? IN_VIEW : undefined}
       role="button"
       tabIndex={0}
       data-recipe={dish.name}
