@@ -432,6 +432,48 @@ test('a day holding forty more items lists them all in the day and month views: 
   await expect(page.getByRole('dialog')).toContainText('Coucher');
 });
 
+test('the day view draws its first twelve cards with the tap and the others two frames later', async ({
+  page,
+}) => {
+  const data = await readAppData<{ agendaItems: StoredItem[] }>(page);
+  data.agendaItems = Array.from({ length: 20 }, (_, i) => ({
+    id: `busy-${i}`,
+    title: `Course numéro ${i + 1}`,
+    type: 'other',
+    status: 'todo',
+    priority: 2,
+    baseDate: '2025-03-15',
+    time: `${String(6 + Math.floor(i / 3)).padStart(2, '0')}:${String((i % 3) * 20).padStart(2, '0')}`,
+  }));
+  await reloadWithState(page, JSON.stringify(data));
+  await openAgenda(page);
+  // The number of cards in each frame from the tap on, once the first ones are there.
+  await page.evaluate(() => {
+    const counts: number[] = [];
+    const look = () => {
+      const n = document.querySelectorAll('[data-agenda-card]').length;
+      if (n > 0 || counts.length > 0) counts.push(n);
+      if (n < 29) requestAnimationFrame(look);
+    };
+    (window as unknown as { __counts: number[] }).__counts = counts;
+    document.addEventListener('click', () => requestAnimationFrame(look), {
+      capture: true,
+      once: true,
+    });
+  });
+  await showView(page, 'Jour');
+  // The seed's nine Saturday chores share the day.
+  await expect(dayCards(page)).toHaveCount(29);
+  const frames = () =>
+    page.evaluate(() => [...(window as unknown as { __counts: number[] }).__counts]);
+  await expect.poll(async () => (await frames()).at(-1)).toBe(29);
+  const counts = await frames();
+  expect(counts.slice(0, 2)).toEqual([12, 12]);
+  const last = dayCards(page).filter({ hasText: 'Course numéro 20' });
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+});
+
 test('a month day shows a dot per category over the colour of its first, the day list after the grid', async ({
   page,
 }) => {

@@ -829,10 +829,12 @@ test('the projects tile draws its first six cards with the tap and the others tw
     .click();
   const cards = page.locator('section[aria-label="À faire"] article');
   await expect(cards).toHaveCount(12);
-  const counts = await page.evaluate(() => (window as unknown as { __counts: number[] }).__counts);
+  const frames = () =>
+    page.evaluate(() => [...(window as unknown as { __counts: number[] }).__counts]);
+  await expect.poll(async () => (await frames()).at(-1)).toBe(12);
+  const counts = await frames();
   // Six with the first frame, the same in the frame after it, the twelve later.
   expect(counts.slice(0, 2)).toEqual([6, 6]);
-  expect(counts.at(-1)).toBe(12);
   await cards.last().scrollIntoViewIfNeeded();
   await expect(cards.last()).toContainText('Chantier 12');
 });
