@@ -568,3 +568,41 @@ test('forty exercises on the load board: the search box stays untouched while th
     page.getByPlaceholder('Rechercher un exercice (ex: Squat, Développé...)'),
   ).toHaveValue('');
 });
+
+test('from the records to "Poids": the weights come with the tap, the records stay a paint hidden, then go; back, they come again', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSport(page, 'Progression', 'Records');
+  const records = page.getByRole('region', { name: 'Records' });
+  await expect(records).toBeVisible();
+  const poids = page
+    .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
+    .getByRole('tab', { name: 'Poids' });
+  const frame = await poids.evaluate(
+    (tab) =>
+      new Promise<{ weights: boolean; recordsKept: boolean; recordsShown: boolean }>((done) => {
+        (tab as HTMLElement).click();
+        requestAnimationFrame(() => {
+          const held = document.querySelector('[aria-label="Records"]');
+          done({
+            weights: (document.body.textContent ?? '').includes(
+              'Poids par Semaine & Kilos Retirés',
+            ),
+            recordsKept: held !== null,
+            recordsShown: held instanceof HTMLElement && held.checkVisibility(),
+          });
+        });
+      }),
+  );
+  expect(frame).toEqual({ weights: true, recordsKept: true, recordsShown: false });
+  await expect(page.locator('[aria-label="Records"]')).toHaveCount(0);
+  await expect(page.getByText('Poids par Semaine & Kilos Retirés')).toBeVisible();
+
+  await page
+    .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
+    .getByRole('tab', { name: 'Records' })
+    .click();
+  await expect(records).toContainText('Aucun record trouvé');
+  await expect(page.getByText('Poids par Semaine & Kilos Retirés')).toHaveCount(0);
+});

@@ -1,9 +1,10 @@
 // The sport tab of the Santé screen: three top tabs of three sub-tabs each, the
 // weekday strip and the day's programme. It owns screen state only; every record
 // lives in the store.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppContext } from '../core/shell/context';
 import { TabPill } from '../core/lib/kit/TabPill';
+import { TabPanels } from '../core/lib/kit/TabPanels';
 import { scrollMainTo } from '../core/lib/kit/mainScroll';
 import { memberFilterOptions, normalizeMemberSelection } from '../core/lib/members';
 import { sportMainTabKey } from '../core/shell/persistence/keys';
@@ -24,6 +25,7 @@ import {
   MAIN_TABS,
   SUB_TABS,
   type SportMainTab,
+  type SportPanel,
   type SubTabs,
 } from './sportTabs';
 import { WeekdayStrip } from './WeekdayStrip';
@@ -155,26 +157,26 @@ export function SportTab() {
   const selectedProgram = statuses.find((s) => s.day === selectedDay)?.program;
   const library = exercises ?? [];
 
-  function content() {
-    if (mainTab === 'entrainement') {
-      if (subTabs.entrainement === 'programmes')
-        return (
-          <ProgramsTab
-            selectedDay={selectedDay}
-            onPlanned={() => setSubTabs((tabs) => ({ ...tabs, entrainement: 'seances' }))}
-          />
-        );
-      if (subTabs.entrainement === 'exercices') {
-        return (
-          <ExerciseLibraryTab
-            filters={libraryFilters}
-            onFiltersChange={setLibraryFilters}
-            editorOpen={exerciseEditorOpen}
-            onEditorOpenChange={setExerciseEditorOpen}
-            onSelectExercise={setShownExercise}
-          />
-        );
-      }
+  function content(panel: SportPanel): ReactNode {
+    if (panel === 'entrainement:programmes')
+      return (
+        <ProgramsTab
+          selectedDay={selectedDay}
+          onPlanned={() => setSubTabs((tabs) => ({ ...tabs, entrainement: 'seances' }))}
+        />
+      );
+    if (panel === 'entrainement:exercices') {
+      return (
+        <ExerciseLibraryTab
+          filters={libraryFilters}
+          onFiltersChange={setLibraryFilters}
+          editorOpen={exerciseEditorOpen}
+          onEditorOpenChange={setExerciseEditorOpen}
+          onSelectExercise={setShownExercise}
+        />
+      );
+    }
+    if (panel === 'entrainement:seances')
       return (
         <div className="space-y-4">
           <label className="block">
@@ -216,47 +218,41 @@ export function SportTab() {
           <SportJournal onScrollToTop={scrollToTop} />
         </div>
       );
+    if (panel === 'progression:records') {
+      // The records paint with the tab; the history of the sessions below them follows in a frame of its own.
+      return (
+        <div className="space-y-4">
+          <PersonalRecordsTable logs={logs} exercises={library} onSwitchToWorkouts={showWorkouts} />
+          <PaintedLater>
+            <OffscreenSection estimate={2950}>
+              <SessionHistoryTable
+                logs={logs}
+                exercises={library}
+                onDeleteLog={deleteWorkoutSessionLog}
+                onSwitchToWorkouts={showWorkouts}
+              />
+            </OffscreenSection>
+          </PaintedLater>
+        </div>
+      );
     }
-    if (mainTab === 'progression') {
-      if (subTabs.progression === 'records') {
-        // The records paint with the tab; the history of the sessions below them follows in a frame of its own.
-        return (
-          <div className="space-y-4">
-            <PersonalRecordsTable
-              logs={logs}
-              exercises={library}
-              onSwitchToWorkouts={showWorkouts}
-            />
-            <PaintedLater>
-              <OffscreenSection estimate={2950}>
-                <SessionHistoryTable
-                  logs={logs}
-                  exercises={library}
-                  onDeleteLog={deleteWorkoutSessionLog}
-                  onSwitchToWorkouts={showWorkouts}
-                />
-              </OffscreenSection>
-            </PaintedLater>
-          </div>
-        );
-      }
-      if (subTabs.progression === 'poids') {
-        // The weekly weights paint with the tab; the measurements below them follow in a frame of their own.
-        return (
-          <div className="space-y-4">
-            <WeeklyWeightTracker />
-            <PaintedLater>
-              <OffscreenSection estimate={860}>
-                <BodyMeasurementsSummary />
-              </OffscreenSection>
-            </PaintedLater>
-          </div>
-        );
-      }
+    if (panel === 'progression:poids') {
+      // The weekly weights paint with the tab; the measurements below them follow in a frame of their own.
+      return (
+        <div className="space-y-4">
+          <WeeklyWeightTracker />
+          <PaintedLater>
+            <OffscreenSection estimate={860}>
+              <BodyMeasurementsSummary />
+            </OffscreenSection>
+          </PaintedLater>
+        </div>
+      );
+    }
+    if (panel === 'progression:evolution')
       return <LoadProgressionBoard onSwitchToWorkouts={showWorkouts} />;
-    }
-    if (subTabs.plus === '531') return <FiveThreeOneView filterPersonne={selection} />;
-    if (subTabs.plus === 'steptracker') return <StepTrackerTab logs={ownLogs} />;
+    if (panel === 'plus:531') return <FiveThreeOneView filterPersonne={selection} />;
+    if (panel === 'plus:steptracker') return <StepTrackerTab logs={ownLogs} />;
     return <ProgressionMethodChooser />;
   }
 
@@ -298,7 +294,21 @@ export function SportTab() {
           />
         ))}
       </div>
-      {content()}
+      {mainTab === 'progression' ? (
+        // The sub-tab just left stays a paint, hidden, and is taken down after: the records
+        // and the history of years of sessions, taken down in the tap on "Poids", held its
+        // frame back by some 20 ms. Elsewhere hiding cost as much as it saved.
+        <TabPanels
+          active={subTabs.progression}
+          panels={{
+            evolution: content('progression:evolution'),
+            records: content('progression:records'),
+            poids: content('progression:poids'),
+          }}
+        />
+      ) : (
+        content(`${mainTab}:${subTabs[mainTab]}` as SportPanel)
+      )}
       {restSeconds !== null ? (
         <RestTimerOverlay
           duration={restSeconds}

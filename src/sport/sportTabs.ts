@@ -40,6 +40,11 @@ export const SUB_TABS: {
   ],
 };
 
+/** A top tab with one of its sub-tabs: what the sport tab shows under its two rows of tabs. */
+export type SportPanel = {
+  [T in SportMainTab]: `${T}:${SubTabs[T]}`;
+}[SportMainTab];
+
 export const INITIAL_SUB_TABS: SubTabs = {
   entrainement: 'seances',
   progression: 'evolution',
