@@ -3,6 +3,7 @@
 // is ready. A tab left is taken down a paint after the tap and drawn
 // anew, hidden, so it opens as fresh as a tab drawn with its tap.
 import { Activity, startTransition, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { whenIdle } from '../core/lib/kit/lazyPage';
 import { afterPaint } from '../core/lib/kit/useAfterPaint';
 import { utcDayKey } from '../core/lib/dates';
 import { nowDate } from '../core/lib/ids';
@@ -64,8 +65,12 @@ export function DrawnAheadPanels({ active, panels, isReady, listen }: DrawnAhead
   const rounds = useRoundsLeft(active, keys);
   const [, heard] = useReducer((n: number) => n + 1, 0);
   useEffect(() => listen(() => startTransition(heard)), [listen]);
+  // Never with the tap that opens the host, even when the module is in already: that tap's
+  // task would hold the hidden tab's drawing too.
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => startTransition(() => setIdle(true))), []);
   return keys
-    .filter((key) => key === active || isReady(key))
+    .filter((key) => key === active || (idle && isReady(key)))
     .map((key) => (
       <Activity key={`${key}:${rounds[key] ?? 0}`} mode={key === active ? 'visible' : 'hidden'}>
         {/* No box of its own, as the host's other panels. */}
