@@ -38,6 +38,55 @@ test.beforeEach(async ({ page }) => {
   await openAgenda(page);
 });
 
+test('the plan draws its first step with the tap, the other steps and the progress two frames later in the room kept', async ({
+  page,
+}) => {
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Projets/ })
+    .click();
+  await expect(page.getByRole('heading', { name: "Plan d'Attaque" })).toHaveCount(0);
+  // In each frame from the tap on, once the plan is there: its steps, whether its progress
+  // is in, and how far down the plan reaches.
+  await page.evaluate(() => {
+    const frames: { steps: number; progress: boolean; bottom: number }[] = [];
+    const look = () => {
+      const plan = document.querySelector('[data-agenda-plan]');
+      if (plan)
+        frames.push({
+          steps: plan.querySelectorAll('article').length,
+          progress: plan.querySelector('[data-testid="plan-progress"]') !== null,
+          bottom: plan.getBoundingClientRect().bottom,
+        });
+      if (!frames.at(-1)?.progress) requestAnimationFrame(look);
+    };
+    (window as unknown as { __plan: typeof frames }).__plan = frames;
+    document.addEventListener('click', () => requestAnimationFrame(look), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Agenda/ })
+    .click();
+  const frames = () =>
+    page.evaluate(() => [
+      ...(window as unknown as { __plan: { steps: number; progress: boolean; bottom: number }[] })
+        .__plan,
+    ]);
+  await expect.poll(async () => (await frames()).at(-1)?.progress).toBe(true);
+  const seen = await frames();
+  expect(seen.slice(0, 2).map((f) => [f.steps, f.progress])).toEqual([
+    [1, false],
+    [1, false],
+  ]);
+  expect(seen.at(-1)?.steps).toBe(3);
+  const bottoms = seen.map((f) => f.bottom);
+  expect(Math.max(...bottoms) - Math.min(...bottoms)).toBeLessThan(2);
+  await expect(page.getByTestId('plan-progress')).toHaveText('0%');
+});
+
 test('opens on the Plan view with the figures of the seed', async ({ page }) => {
   await expect(page.getByText('Intelligence TesMa intégrée')).toBeVisible();
   await expect(page.getByTestId('plan-progress')).toHaveText('0%');
