@@ -488,3 +488,37 @@ test('below a long board the deposit history keeps its room, and scrolling down 
   const laidOut = await main.evaluate((m) => m.scrollHeight);
   expect(Math.abs(laidOut - room)).toBeLessThan(80);
 });
+
+test('the board draws its first two cards with the tap and the others in the next paints', async ({
+  page,
+}) => {
+  await restartWith<StoredData>(page, (d) => ({
+    ...d,
+    goals: Array.from({ length: 12 }, (_, i) => goal(`Épargne ${i + 1}`)),
+  }));
+  await goTo(page, 'Finance');
+  // The number of cards in each frame from the tap on, once the first ones are there.
+  await page.evaluate(() => {
+    const counts: number[] = [];
+    const look = () => {
+      const n = document.querySelectorAll(
+        'section[aria-label="Tableau de Pilotage"] article',
+      ).length;
+      if (n > 0 || counts.length > 0) counts.push(n);
+      if (n < 12) requestAnimationFrame(look);
+    };
+    (window as unknown as { __counts: number[] }).__counts = counts;
+    document.addEventListener('click', () => requestAnimationFrame(look), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.getByRole('tab', { name: 'ObF' }).click();
+  await expect(cards(page)).toHaveCount(12);
+  const frames = () =>
+    page.evaluate(() => [...(window as unknown as { __counts: number[] }).__counts]);
+  await expect.poll(async () => (await frames()).at(-1)).toBe(12);
+  expect((await frames())[0]).toBe(2);
+  await cards(page).last().scrollIntoViewIfNeeded();
+  await expect(cards(page).last()).toBeInViewport();
+});

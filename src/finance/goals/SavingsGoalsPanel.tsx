@@ -17,8 +17,12 @@ import { GoalDepositHistory } from './GoalDepositHistory';
 import { savingsGoalsOf, savingsTotals, sortSavingsGoals, urgentNeed } from './savingsGoals';
 import { depositGoalPatch, depositRemainder, depositTransaction } from './goalDeposits';
 
-/** The board paints its first cards, the others a batch per paint, then the deposit history. */
-const BOARD_CARDS: PaintedRows = { first: 4, step: 8 };
+/**
+ * The board paints its first cards, the others a batch per paint, then the deposit history.
+ * Below the tabs and the totals a phone's first screen holds one card and the top of the
+ * next: two more drawn with the tap were some ninety elements out of view.
+ */
+const BOARD_CARDS: PaintedRows = { first: 2, step: 8 };
 /**
  * A phone height of the deposit history (its filters, a table held to 20 rem and
  * its totals) before it is first laid out. It lies below the board: kept out of
