@@ -1,16 +1,17 @@
 // A tab whose first screenful is a few hundred elements and figures over years (the day
 // plan) is drawn ahead, hidden, as soon as its module is in: its tap then only reveals what
-// is ready. A tab left is taken down a paint after the tap and drawn
-// anew, hidden, so it opens as fresh as a tab drawn with its tap.
+// is ready. A tab left is taken down once the page is idle after the tap and drawn anew,
+// hidden, so it opens as fresh as a tab drawn with its tap.
 import { Activity, startTransition, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { whenIdle } from '../core/lib/kit/lazyPage';
-import { afterPaint } from '../core/lib/kit/useAfterPaint';
 import { utcDayKey } from '../core/lib/dates';
 import { nowDate } from '../core/lib/ids';
 
 /**
  * How many times each tab has been left: its drawing's key, so the one left is taken down
- * a paint after the tap and drawn anew. Coming back to it before that paint keeps it.
+ * and drawn anew once the page is idle. Not a paint after the tap: the new tab's own parts
+ * come over the next paints, and that drawing, hidden as it is, held their frames. Coming
+ * back to the tab before then keeps it.
  */
 function useRoundsLeft(
   active: string | null,
@@ -35,7 +36,7 @@ function useRoundsLeft(
     () =>
       due === null
         ? undefined
-        : afterPaint(() => {
+        : whenIdle(() => {
             setLeft(null);
             setRounds((r) => ({ ...r, [due]: (r[due] ?? 0) + 1 }));
           }),
