@@ -221,3 +221,48 @@ test('the Organisation home draws its first screen with the tap, the cards below
   expect(journal).toBeGreaterThan(cartes);
   await expect(page.getByRole('button', { name: 'Voir les statistiques' })).toBeVisible();
 });
+
+test('the journal of the projects draws three table rows with the tap and the others in the next paints', async ({
+  page,
+}) => {
+  await openApp(page);
+  await restartWith<Stored>(page, (data) => ({
+    ...data,
+    goals: Array.from({ length: 8 }, (_, i) => ({
+      ...goal(`done-${i}`, `Objectif atteint ${i + 1}`, 'Mois'),
+      statut: 'Terminé',
+      completedAt: `2025-03-0${i + 1}T10:00:00.000Z`,
+    })),
+  }));
+  await page
+    .getByRole('navigation', { name: 'Navigation principale' })
+    .getByRole('button', { name: 'Organisation', exact: true })
+    .click();
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Projets/ })
+    .click();
+  // The number of rows in each frame from the tap on, once the first ones are there.
+  await page.evaluate(() => {
+    const counts: number[] = [];
+    const look = () => {
+      const n = document.querySelectorAll('[data-victory-table] tbody tr').length;
+      if (n > 0 || counts.length > 0) counts.push(n);
+      if (n < 10) requestAnimationFrame(look);
+    };
+    (window as unknown as { __counts: number[] }).__counts = counts;
+    document.addEventListener('click', () => requestAnimationFrame(look), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.getByRole('button', { name: 'Accomplissements', exact: true }).click();
+  const frames = () =>
+    page.evaluate(() => [...(window as unknown as { __counts: number[] }).__counts]);
+  // The eight goals reached and the seed's two walks.
+  await expect.poll(async () => (await frames()).at(-1)).toBe(10);
+  expect((await frames())[0]).toBe(3);
+  await expect(page.locator('[data-victory-table] tfoot')).toContainText(
+    'Total : 10 accomplissements',
+  );
+});

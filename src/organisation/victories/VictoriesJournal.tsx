@@ -188,8 +188,12 @@ function VictoryDayCard({
 
 const NO_DAYS: VictoryDay[] = [];
 
-/** The table's rows come a batch per paint: the first ones fill the screen at once. */
-const TABLE_ROWS: PaintedRows = { first: 10, step: 15 };
+/**
+ * The table's rows come a batch per paint. The journal opens at the foot of a phone's
+ * first screen, its table's head at the most in view: the few rows drawn at once are
+ * for a taller screen, where ten were some hundred elements laid out out of view.
+ */
+const TABLE_ROWS: PaintedRows = { first: 3, step: 15 };
 
 function AccomplishmentRows({
   rows,
