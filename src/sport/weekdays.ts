@@ -55,14 +55,8 @@ export interface ProgramLogTimes {
   readonly byName: ReadonlyMap<string, readonly number[]>;
 }
 
-/** Whether the text starts as an ISO date, "YYYY-MM-DD", so that its order as text is its order in time. */
-function startsAsIsoDay(text: string): boolean {
-  for (let i = 0; i < 10; i++) {
-    const c = text.charCodeAt(i);
-    if (i === 4 || i === 7 ? c !== 45 : c < 48 || c > 57) return false;
-  }
-  return true;
-}
+/** A text that starts as an ISO date, "YYYY-MM-DD": its order as text is its order in time. */
+const ISO_DAY = /^\d{4}-\d{2}-\d{2}/;
 
 /**
  * Built once per list of logs, so that the strip can ask about the exact
@@ -83,8 +77,7 @@ export function logTimesByProgram(
     const name = log.programName;
     if (typeof name !== 'string') continue;
     const date = log.date;
-    if (before !== '' && typeof date === 'string' && startsAsIsoDay(date) && date < before)
-      continue;
+    if (typeof date === 'string' && date < before && ISO_DAY.test(date)) continue;
     const at = Date.parse(date);
     if (Number.isNaN(at) || at < from) continue;
     const list = times.get(name);
