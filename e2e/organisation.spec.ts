@@ -796,7 +796,7 @@ test('a long list of projects shows its first twenty cards, every one reachable,
   await expect(page.getByRole('heading', { name: 'Chantier 25' })).toBeVisible();
 });
 
-test('the projects tile draws its first six cards with the tap and the others two frames later', async ({
+test('the projects tile draws its first four cards with the tap and the others two frames later', async ({
   page,
 }) => {
   await restartWith<StoredData>(page, (d) => ({
@@ -833,8 +833,8 @@ test('the projects tile draws its first six cards with the tap and the others tw
     page.evaluate(() => [...(window as unknown as { __counts: number[] }).__counts]);
   await expect.poll(async () => (await frames()).at(-1)).toBe(12);
   const counts = await frames();
-  // Six with the first frame, the same in the frame after it, the twelve later.
-  expect(counts.slice(0, 2)).toEqual([6, 6]);
+  // Four with the first frame, the same in the frame after it, the twelve later.
+  expect(counts.slice(0, 2)).toEqual([4, 4]);
   await cards.last().scrollIntoViewIfNeeded();
   await expect(cards.last()).toContainText('Chantier 12');
 });

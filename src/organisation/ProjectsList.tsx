@@ -24,8 +24,12 @@ const CARD_COLORS = [
 
 /** Project cards drawn at first, and added per "Afficher plus". */
 const PROJECTS_PAGE = 20;
-/** Cards drawn with the tap; the first screenful holds fewer below the controls. */
-const CARDS_AT_ONCE = 6;
+/**
+ * Cards drawn with the tap: below the tiles and the controls a phone's first screen
+ * holds three, and a fourth for a taller one; two more were some forty elements
+ * laid out out of view.
+ */
+const CARDS_AT_ONCE = 4;
 
 const STRIPES =
   'repeating-linear-gradient(45deg, rgba(255,255,255,0.18) 0 6px, transparent 6px 12px)';
@@ -52,7 +56,7 @@ export const ProjectsList = memo(function ProjectsList({
   );
   const { rows: shown, remaining } = windowOf(listed, windows.shown(filter));
   const reached = useRowsInReach(shown.length, CARDS_AT_ONCE, filter);
-  // The cards past the first screen come two paints after the list: drawn in the
+  // The cards past the first ones come two paints after the list: drawn in the
   // background just after it, their commit and layout often fell in the frame
   // right after the tap's, which then came some 50 ms late on a slowed phone.
   const settled = usePaintStages(2) >= 2;
