@@ -2,7 +2,7 @@
 // four calendar views, the quick add, the item modal, the AI summary and the wizard.
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, reloadWithState } from './support/app';
-import { watchArrivals } from './support/arrivals';
+import { watchArrivals, countPerFrameFromClick } from './support/arrivals';
 
 interface StoredItem {
   id: string;
@@ -400,11 +400,9 @@ test('a monthly item started on 31 January shows on 30 April, and a yearly one o
   await expect(await eventsOf(page, '2028-02-29')).toContainText('Payer le loyer');
 });
 
-test('a week day holding forty items draws its whole time line: the last item is reached by scrolling and opens', async ({
-  page,
-}) => {
-  const data = await readAppData<{ agendaItems: StoredItem[] }>(page);
-  data.agendaItems = Array.from({ length: 40 }, (_, i) => ({
+/** `count` errands on Saturday 15 March 2025, three an hour from 6:00. */
+const busySaturday = (count: number): StoredItem[] =>
+  Array.from({ length: count }, (_, i) => ({
     id: `busy-${i}`,
     title: `Course numéro ${i + 1}`,
     type: 'other',
@@ -413,6 +411,12 @@ test('a week day holding forty items draws its whole time line: the last item is
     baseDate: '2025-03-15',
     time: `${String(6 + Math.floor(i / 3)).padStart(2, '0')}:${String((i % 3) * 20).padStart(2, '0')}`,
   }));
+
+test('a week day holding forty items draws its whole time line: the last item is reached by scrolling and opens', async ({
+  page,
+}) => {
+  const data = await readAppData<{ agendaItems: StoredItem[] }>(page);
+  data.agendaItems = busySaturday(40);
   await reloadWithState(page, JSON.stringify(data));
   await openAgenda(page);
   await showView(page, 'Semaine');
@@ -485,36 +489,14 @@ test('the day view draws its first twelve cards with the tap and the others two 
   page,
 }) => {
   const data = await readAppData<{ agendaItems: StoredItem[] }>(page);
-  data.agendaItems = Array.from({ length: 20 }, (_, i) => ({
-    id: `busy-${i}`,
-    title: `Course numéro ${i + 1}`,
-    type: 'other',
-    status: 'todo',
-    priority: 2,
-    baseDate: '2025-03-15',
-    time: `${String(6 + Math.floor(i / 3)).padStart(2, '0')}:${String((i % 3) * 20).padStart(2, '0')}`,
-  }));
+  data.agendaItems = busySaturday(20);
   await reloadWithState(page, JSON.stringify(data));
   await openAgenda(page);
   // The number of cards in each frame from the tap on, once the first ones are there.
-  await page.evaluate(() => {
-    const counts: number[] = [];
-    const look = () => {
-      const n = document.querySelectorAll('[data-agenda-card]').length;
-      if (n > 0 || counts.length > 0) counts.push(n);
-      if (n < 29) requestAnimationFrame(look);
-    };
-    (window as unknown as { __counts: number[] }).__counts = counts;
-    document.addEventListener('click', () => requestAnimationFrame(look), {
-      capture: true,
-      once: true,
-    });
-  });
+  const frames = await countPerFrameFromClick(page, '[data-agenda-card]', 29);
   await showView(page, 'Jour');
   // The seed's nine Saturday chores share the day.
   await expect(dayCards(page)).toHaveCount(29);
-  const frames = () =>
-    page.evaluate(() => [...(window as unknown as { __counts: number[] }).__counts]);
   await expect.poll(async () => (await frames()).at(-1)).toBe(29);
   const counts = await frames();
   expect(counts.slice(0, 2)).toEqual([12, 12]);

@@ -1,6 +1,7 @@
 // The savings goals of the Finance screen: the goal editor, the list with its
 // totals and urgent banner, deposits through "Financer" and their history.
 import { expect, test, type Page } from '@playwright/test';
+import { countPerFrameFromClick } from './support/arrivals';
 import { goTo, openApp, readAppData, restartWith } from './support/app';
 
 interface StoredGoal {
@@ -498,25 +499,13 @@ test('the board draws its first two cards with the tap and the others in the nex
   }));
   await goTo(page, 'Finance');
   // The number of cards in each frame from the tap on, once the first ones are there.
-  await page.evaluate(() => {
-    const counts: number[] = [];
-    const look = () => {
-      const n = document.querySelectorAll(
-        'section[aria-label="Tableau de Pilotage"] article',
-      ).length;
-      if (n > 0 || counts.length > 0) counts.push(n);
-      if (n < 12) requestAnimationFrame(look);
-    };
-    (window as unknown as { __counts: number[] }).__counts = counts;
-    document.addEventListener('click', () => requestAnimationFrame(look), {
-      capture: true,
-      once: true,
-    });
-  });
+  const frames = await countPerFrameFromClick(
+    page,
+    'section[aria-label="Tableau de Pilotage"] article',
+    12,
+  );
   await page.getByRole('tab', { name: 'ObF' }).click();
   await expect(cards(page)).toHaveCount(12);
-  const frames = () =>
-    page.evaluate(() => [...(window as unknown as { __counts: number[] }).__counts]);
   await expect.poll(async () => (await frames()).at(-1)).toBe(12);
   expect((await frames())[0]).toBe(2);
   await cards(page).last().scrollIntoViewIfNeeded();

@@ -2,7 +2,7 @@
 // the project detail with its sub-task modal, and the planning chart.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, restartWith } from './support/app';
-import { watchArrivals } from './support/arrivals';
+import { watchArrivals, countPerFrameFromClick } from './support/arrivals';
 
 interface StoredTask {
   id: string;
@@ -811,26 +811,12 @@ test('the projects tile draws its first four cards with the tap and the others t
   }));
   await goTo(page, 'Organisation');
   // The number of cards in each frame from the tap on, once the first ones are there.
-  await page.evaluate(() => {
-    const counts: number[] = [];
-    const look = () => {
-      const n = document.querySelectorAll('section[aria-label="À faire"] article').length;
-      if (n > 0 || counts.length > 0) counts.push(n);
-      if (n < 12) requestAnimationFrame(look);
-    };
-    (window as unknown as { __counts: number[] }).__counts = counts;
-    document.addEventListener('click', () => requestAnimationFrame(look), {
-      capture: true,
-      once: true,
-    });
-  });
+  const frames = await countPerFrameFromClick(page, 'section[aria-label="À faire"] article', 12);
   await tiles(page)
     .getByRole('button', { name: /Projets/ })
     .click();
   const cards = page.locator('section[aria-label="À faire"] article');
   await expect(cards).toHaveCount(12);
-  const frames = () =>
-    page.evaluate(() => [...(window as unknown as { __counts: number[] }).__counts]);
   await expect.poll(async () => (await frames()).at(-1)).toBe(12);
   const counts = await frames();
   // Four with the first frame, the same in the frame after it, the twelve later.

@@ -3,9 +3,9 @@
 // draws the whole screen; and a tap that aims at a part not drawn yet still
 // reaches it once it comes.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, restartWith } from './support/app';
+import { goTo, openApp, restartWith } from './support/app';
 import { openGoals } from './support/dayScreens';
-import { watchArrivals } from './support/arrivals';
+import { watchArrivals, countPerFrameFromClick } from './support/arrivals';
 
 type Stored = Record<string, unknown>;
 
@@ -37,15 +37,16 @@ const GOALS = [
   goal('g3', 'Planifier les vacances', 'Mois'),
 ];
 
+/** A tile of Organisation's sections. */
+const tile = (page: Page, name: RegExp) =>
+  page.getByRole('navigation', { name: 'Sections Organisation' }).getByRole('button', { name });
+
 async function openWithGoals(page: Page) {
   await openApp(page);
   await restartWith<Stored>(page, (data) => ({ ...data, goals: GOALS }));
   // Open another tab first, so that the goals tab is a fresh tap.
   await openGoals(page);
-  await page
-    .getByRole('navigation', { name: 'Sections Organisation' })
-    .getByRole('button', { name: /Agenda/ })
-    .click();
+  await tile(page, /Agenda/).click();
   await expect(page.getByText('Fixez et suivez vos ambitions')).toHaveCount(0);
 }
 
@@ -61,10 +62,7 @@ test('the goals tab draws its head and score, then its periods, the ring, the gr
     grille: '[data-challenges-grid]',
     journal: 'section[aria-label="Journal des Victoires"]',
   });
-  await page
-    .getByRole('navigation', { name: 'Sections Organisation' })
-    .getByRole('button', { name: /Objectifs/ })
-    .click();
+  await tile(page, /Objectifs/).click();
   await expect(page.locator('#journal-victoires')).toBeAttached();
   // The periods start at the foot of a phone's first screen: they come after it.
   expect(order(await arrivals())).toEqual([
@@ -84,10 +82,7 @@ test('the trophy tapped with the tab goes down to the journal once it is drawn',
   page,
 }) => {
   await openWithGoals(page);
-  await page
-    .getByRole('navigation', { name: 'Sections Organisation' })
-    .getByRole('button', { name: /Objectifs/ })
-    .click();
+  await tile(page, /Objectifs/).click();
   // At once, before the parts below have come.
   await page.getByTitle('Accéder au Journal des Victoires').click({ noWaitAfter: true });
   await expect
@@ -113,14 +108,8 @@ const item = (n: number) => ({
 
 /** From the Dashboard to the shopping tab of Organisation. */
 async function openShoppingTab(page: Page) {
-  await page
-    .getByRole('navigation', { name: 'Navigation principale' })
-    .getByRole('button', { name: 'Organisation', exact: true })
-    .click();
-  await page
-    .getByRole('navigation', { name: 'Sections Organisation' })
-    .getByRole('button', { name: /Courses Bazar/ })
-    .click();
+  await goTo(page, 'Organisation');
+  await tile(page, /Courses Bazar/).click();
 }
 
 test('the shopping list draws its first rows with the price list title, the other rows, then the products, then the history', async ({
@@ -206,10 +195,7 @@ test('the Organisation home draws its first screen with the tap, the cards below
       once: true,
     });
   });
-  await page
-    .getByRole('navigation', { name: 'Navigation principale' })
-    .getByRole('button', { name: 'Organisation', exact: true })
-    .click();
+  await goTo(page, 'Organisation');
   const frames = () =>
     page.evaluate(() => ({
       ...(window as unknown as { __parts: Record<string, number> }).__parts,
@@ -234,31 +220,11 @@ test('the journal of the projects draws three table rows with the tap and the ot
       completedAt: `2025-03-0${i + 1}T10:00:00.000Z`,
     })),
   }));
-  await page
-    .getByRole('navigation', { name: 'Navigation principale' })
-    .getByRole('button', { name: 'Organisation', exact: true })
-    .click();
-  await page
-    .getByRole('navigation', { name: 'Sections Organisation' })
-    .getByRole('button', { name: /Projets/ })
-    .click();
+  await goTo(page, 'Organisation');
+  await tile(page, /Projets/).click();
   // The number of rows in each frame from the tap on, once the first ones are there.
-  await page.evaluate(() => {
-    const counts: number[] = [];
-    const look = () => {
-      const n = document.querySelectorAll('[data-victory-table] tbody tr').length;
-      if (n > 0 || counts.length > 0) counts.push(n);
-      if (n < 10) requestAnimationFrame(look);
-    };
-    (window as unknown as { __counts: number[] }).__counts = counts;
-    document.addEventListener('click', () => requestAnimationFrame(look), {
-      capture: true,
-      once: true,
-    });
-  });
+  const frames = await countPerFrameFromClick(page, '[data-victory-table] tbody tr', 10);
   await page.getByRole('button', { name: 'Accomplissements', exact: true }).click();
-  const frames = () =>
-    page.evaluate(() => [...(window as unknown as { __counts: number[] }).__counts]);
   // The eight goals reached and the seed's two walks.
   await expect.poll(async () => (await frames()).at(-1)).toBe(10);
   expect((await frames())[0]).toBe(3);

@@ -31,3 +31,27 @@ export async function watchArrivals(page: Page, markers: Record<string, Marker>)
       ...(window as unknown as { __arrivals: Record<string, number> }).__arrivals,
     }));
 }
+
+/**
+ * From the next click on, how many elements match `css` in each frame, once the first of
+ * them is there, until `until` of them are: the reader of the counts so far.
+ */
+export async function countPerFrameFromClick(page: Page, css: string, until: number) {
+  await page.evaluate(
+    ({ css, until }) => {
+      const counts: number[] = [];
+      const look = () => {
+        const n = document.querySelectorAll(css).length;
+        if (n > 0 || counts.length > 0) counts.push(n);
+        if (n < until) requestAnimationFrame(look);
+      };
+      (window as unknown as { __counts: number[] }).__counts = counts;
+      document.addEventListener('click', () => requestAnimationFrame(look), {
+        capture: true,
+        once: true,
+      });
+    },
+    { css, until },
+  );
+  return () => page.evaluate(() => [...(window as unknown as { __counts: number[] }).__counts]);
+}
