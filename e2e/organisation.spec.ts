@@ -759,19 +759,19 @@ test('a card sets its deadline in the popover and its members in the team modal'
   await expect.poll(async () => (await stored(page)).projects[0].assignees).toEqual(['m1', 'm2']);
 });
 
+/** `count` projects to do, "Chantier 1" to "Chantier <count>", due at the end of June 2025. */
+const chantiers = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `p${i + 1}`,
+    titre: `Chantier ${i + 1}`,
+    statut: 'À faire',
+    deadline: '2025-06-30',
+  }));
+
 test('a long list of projects shows its first twenty cards, every one reachable, then the rest on "Afficher plus"', async ({
   page,
 }) => {
-  await restartWith<StoredData>(page, (d) => ({
-    ...d,
-    projects: Array.from({ length: 25 }, (_, i) => ({
-      id: `p${i + 1}`,
-      titre: `Chantier ${i + 1}`,
-      statut: 'À faire',
-      deadline: '2025-06-30',
-    })),
-    tasks: [],
-  }));
+  await restartWith<StoredData>(page, (d) => ({ ...d, projects: chantiers(25), tasks: [] }));
   await openProjects(page);
   const cards = page.locator('section[aria-label="À faire"] article');
   await expect(cards).toHaveCount(20);
@@ -799,16 +799,7 @@ test('a long list of projects shows its first twenty cards, every one reachable,
 test('the projects tile draws its first four cards with the tap and the others two frames later', async ({
   page,
 }) => {
-  await restartWith<StoredData>(page, (d) => ({
-    ...d,
-    projects: Array.from({ length: 12 }, (_, i) => ({
-      id: `p${i + 1}`,
-      titre: `Chantier ${i + 1}`,
-      statut: 'À faire',
-      deadline: '2025-06-30',
-    })),
-    tasks: [],
-  }));
+  await restartWith<StoredData>(page, (d) => ({ ...d, projects: chantiers(12), tasks: [] }));
   await goTo(page, 'Organisation');
   // The number of cards in each frame from the tap on, once the first ones are there.
   const frames = await countPerFrameFromClick(page, 'section[aria-label="À faire"] article', 12);
