@@ -5,7 +5,6 @@ import { AgendaItemCard } from './AgendaItemCard';
 import { byTime } from './categories';
 import { occurrencesByDay } from './monthMarks';
 import { useRowsInReach } from '../core/lib/kit/useRowsInReach';
-import { usePaintStages } from '../core/lib/kit/useAfterPaint';
 import type { AgendaViewProps } from './viewProps';
 import type { AgendaOccurrence } from './types';
 
@@ -56,12 +55,8 @@ export function AgendaDayView(props: AgendaViewProps) {
   );
   const todo = day.filter((t) => t.status === 'todo');
   const done = day.filter((t) => t.status === 'done');
-  const reached = useRowsInReach(todo.length + done.length, CARDS_AT_ONCE, dayKey);
-  // The cards past the first screen come two paints after the day: drawn in the
-  // background just after it, their commit and layout could fall in the frame
-  // right after the tap's and hold it back.
-  const settled = usePaintStages(2) >= 2;
-  const drawn = settled ? reached : Math.min(reached, CARDS_AT_ONCE);
+  // The cards past the first screen come two paints after the day.
+  const drawn = useRowsInReach(todo.length + done.length, CARDS_AT_ONCE, dayKey, 2);
   if (day.length === 0)
     return (
       <p className="py-8 text-center text-sm text-slate-500 dark:text-slate-400">

@@ -5,8 +5,8 @@ import { CATEGORY_COLOURS, weekSpan } from './categories';
 import { weekDays } from './agendaDates';
 import type { AgendaOccurrence } from './types';
 import type { AgendaViewProps } from './viewProps';
+import { occurrencesByDay } from './monthMarks';
 import {
-  occurrencesByDay,
   TIMELINE_ROWS,
   weekStripDots,
   weekStripTaskDots,

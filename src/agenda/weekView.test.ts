@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { occurrencesByDay, weekStripDots, weekStripTaskDots, weekTimeline } from './weekView';
+import { occurrencesByDay } from './monthMarks';
+import { weekStripDots, weekStripTaskDots, weekTimeline } from './weekView';
 import type { AgendaOccurrence } from './types';
 
 const on = (

@@ -14,10 +14,6 @@ import {
 } from './categories';
 import type { AgendaOccurrence } from './types';
 
-// The occurrences of each day key, kept with their list: the month, the week and
-// the day read the same grouping of the range.
-export { occurrencesByDay } from './monthMarks';
-
 const NONE: readonly AgendaOccurrence[] = [];
 
 /** Each day's categories of tasks in the strip, in order of first occurrence, read once per list of tasks. */

@@ -11,7 +11,6 @@ import { MemberAvatar } from './MemberAvatar';
 import { ProjectStatusDropdown } from './ProjectStatusDropdown';
 import { ProjectSubtaskRow } from './ProjectSubtaskRow';
 import { useRowsInReach } from '../core/lib/kit/useRowsInReach';
-import { usePaintStages } from '../core/lib/kit/useAfterPaint';
 
 const CARD_COLORS = [
   { text: 'text-indigo-500', bar: 'bg-indigo-500' },
@@ -55,12 +54,9 @@ export const ProjectsList = memo(function ProjectsList({
     [projects, filter],
   );
   const { rows: shown, remaining } = windowOf(listed, windows.shown(filter));
-  const reached = useRowsInReach(shown.length, CARDS_AT_ONCE, filter);
-  // The cards past the first ones come two paints after the list: drawn in the
-  // background just after it, their commit and layout often fell in the frame
-  // right after the tap's, which then came some 50 ms late on a slowed phone.
-  const settled = usePaintStages(2) >= 2;
-  const drawn = settled ? reached : Math.min(reached, CARDS_AT_ONCE);
+  // The cards past the first ones come two paints after the list: drawn just after
+  // it, the tap's next frame came some 50 ms late on a slowed phone.
+  const drawn = useRowsInReach(shown.length, CARDS_AT_ONCE, filter, 2);
   const progress = useMemo(
     () => new Map(listed.map((p) => [p.id, projectProgress(p, tasksOfProject(p.id, tasks))])),
     [listed, tasks],

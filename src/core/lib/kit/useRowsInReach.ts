@@ -1,4 +1,5 @@
 import { useDeferredValue } from 'react';
+import { usePaintStages } from './useAfterPaint';
 
 /**
  * How many rows of a long list to draw: the first `first` with the tap's own
@@ -10,12 +11,17 @@ import { useDeferredValue } from 'react';
  * from its first rows. Within one list, rows already drawn stay drawn, so a
  * row keeps what it holds (an open menu, an unfolded part) when the list grows
  * or shrinks.
+ *
+ * With `holdPaints`, the rows past the first wait that many paints after the list
+ * is first drawn: drawn in the background just after it, their commit and layout
+ * could fall in the frame right after the tap's and hold it back.
  */
-export function useRowsInReach(count: number, first: number, list = ''): number {
+export function useRowsInReach(count: number, first: number, list = '', holdPaints = 0): number {
   const atOnce = Math.min(count, first);
   const settled = useDeferredValue(`${list}\n${count}`, '');
   const cut = settled.lastIndexOf('\n');
   const settledCount =
     cut >= 0 && settled.slice(0, cut) === list ? Number(settled.slice(cut + 1)) : 0;
-  return Math.max(atOnce, Math.min(count, settledCount));
+  const held = usePaintStages(holdPaints) < holdPaints;
+  return held ? atOnce : Math.max(atOnce, Math.min(count, settledCount));
 }
