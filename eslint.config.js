@@ -33,6 +33,9 @@ const ALLOWED_REACHES = [
   // The Dashboard is the first screen: the root draws it without waiting for a
   // chunk. Every other screen loads through the import() of the same table.
   { from: 'src/core/shell/screenRegistry.tsx', to: ['dashboard/DashboardScreen'] },
+  // The root keeps the Santé screen's read-ahead mounted; its rules load in a chunk of
+  // their own once the start has settled.
+  { from: 'src/core/shell/screenRegistry.tsx', to: ['health/HealthReadAheadAtRoot'] },
   // The store's composition root joins every subsystem's table of operations
   // into the one table the root binds; each table stays in its own folder with
   // the rules it calls.

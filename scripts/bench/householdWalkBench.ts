@@ -14,7 +14,14 @@
 // (WALK_OUT_DIR and WALK_PORT choose the build folder and the ports, port and port + 1.)
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { build, type PreviewServer } from 'vite';
 import { BROWSER_ARGS } from './browserSwitches';
 import {
@@ -69,8 +76,8 @@ function option(name: string, fallback: number): number {
 
 /** Rounds of the whole walk; the median of each place is over them. */
 const ROUNDS = option('rounds', 3);
-/** Starts measured for each household; each figure of the start is their median. */
-const STARTS = option('starts', 5);
+/** Starts measured for each household, in turns; each figure of the start is their median. */
+const STARTS = option('starts', 7);
 /** "--profile=Sport|Idées" records and prints the processor's profile of the taps whose place holds one of the texts. */
 const PROFILE =
   process.argv.find((a) => a.startsWith('--profile='))?.slice('--profile='.length) ?? '';
@@ -700,61 +707,105 @@ async function forgetStoredState(page: Page, site: Site): Promise<void> {
   });
 }
 
-/** The whole walk in a page of its own, on the household stored first, or on the seed data when there is none. */
-async function walkHousehold(
+/** A page of its own for one household: the household stored first, or the seed data when there is none. */
+interface Walker {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  household: FullHousehold | null;
+  starts: Start[];
+}
+
+async function openWalker(
   browser: Browser,
   app: Site,
   household: FullHousehold | null,
-): Promise<WalkResult> {
+): Promise<Walker> {
   const { context, page } = await openPage(browser, app, {
     cpuRate: CPU_RATE,
     ...(household ? {} : { storage: { hasSeenTutorial: 'true' } }),
   });
-  try {
-    page.setDefaultTimeout(20_000);
-    page.on('dialog', (dialog) => void dialog.accept());
-    await page.addInitScript({ content: WALK_SCRIPT });
-    if (household) {
-      step('le foyer dans la base de l’appareil');
-      await storeHousehold(page, app, household);
-    }
-    const cdp = await context.newCDPSession(page);
-    const starts: Start[] = [];
-    for (let run = 1; run <= STARTS; run++) {
-      step(`démarrage ${run} sur ${STARTS}`);
-      // The seed's start is a first start each time: what the previous one stored is
-      // cleared on a page of the same origin that does not run the app (which would
-      // save again on leaving). The household starts on what the last start saved.
-      if (run > 1 && !household) await forgetStoredState(page, app);
-      starts.push(await measureStart(page, app, cdp, household !== null, run === 1));
-    }
-    const start: Start = {
-      paintMs: median(starts.map((s) => s.paintMs)),
-      quietMs: median(starts.map((s) => s.quietMs)),
-      longestMs: median(starts.map((s) => s.longestMs)),
-      heap: starts[starts.length - 1].heap,
-      paints: starts.map((s) => s.paintMs),
-    };
+  page.setDefaultTimeout(20_000);
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.addInitScript({ content: WALK_SCRIPT });
+  if (household) {
+    step('le foyer dans la base de l’appareil');
+    await storeHousehold(page, app, household);
+  }
+  return { context, page, cdp: await context.newCDPSession(page), household, starts: [] };
+}
 
-    const rows = new Map<string, Row>();
-    for (let round = 1; round <= ROUNDS; round++) {
-      step(`tour ${round} sur ${ROUNDS}`);
-      await walkOnce(page, rows, cdp, household === null);
-    }
-    const heap = await heapAfterGc(cdp);
-    let movement: TapOutcome | null = null;
-    let workout: TapOutcome | null = null;
-    if (measured('nouveau mouvement')) {
-      step('nouveau mouvement');
-      movement = await newMovement(page, cdp);
-    }
-    if (measured('nouvelle séance')) {
-      step('nouvelle séance enregistrée');
-      workout = await newWorkout(page, cdp);
-    }
-    return { start, rows, movement, workout, heap };
+/** One more start of the walker's household on the Dashboard. */
+async function startAgain(walker: Walker, app: Site): Promise<void> {
+  const { page, cdp, household, starts } = walker;
+  const run = starts.length + 1;
+  step(`${household ? 'foyer' : 'départ'} : démarrage ${run} sur ${STARTS}`);
+  // The seed's start is a first start each time: what the previous one stored is
+  // cleared on a page of the same origin that does not run the app (which would
+  // save again on leaving). The household starts on what the last start saved.
+  if (run > 1 && !household) await forgetStoredState(page, app);
+  starts.push(await measureStart(page, app, cdp, household !== null, run === 1));
+}
+
+/** The starts' figures: the median of each, the heap of the last start. */
+function startFigures(starts: readonly Start[]): Start {
+  return {
+    paintMs: median(starts.map((s) => s.paintMs)),
+    quietMs: median(starts.map((s) => s.quietMs)),
+    longestMs: median(starts.map((s) => s.longestMs)),
+    heap: starts[starts.length - 1].heap,
+    paints: starts.map((s) => s.paintMs),
+  };
+}
+
+/** The whole walk, from the Dashboard the walker's last start drew. */
+async function walkFrom(walker: Walker): Promise<WalkResult> {
+  const { page, cdp, household } = walker;
+  const rows = new Map<string, Row>();
+  for (let round = 1; round <= ROUNDS; round++) {
+    step(`tour ${round} sur ${ROUNDS}`);
+    await walkOnce(page, rows, cdp, household === null);
+  }
+  const heap = await heapAfterGc(cdp);
+  let movement: TapOutcome | null = null;
+  let workout: TapOutcome | null = null;
+  if (measured('nouveau mouvement')) {
+    step('nouveau mouvement');
+    movement = await newMovement(page, cdp);
+  }
+  if (measured('nouvelle séance')) {
+    step('nouvelle séance enregistrée');
+    workout = await newWorkout(page, cdp);
+  }
+  return { start: startFigures(walker.starts), rows, movement, workout, heap };
+}
+
+/**
+ * The household and the seed data, each in a page of its own. Their starts are taken in turns,
+ * one of each, so that a slower spell of the machine weighs on both sides of the ratio alike;
+ * then each is walked, the household first.
+ */
+async function walkBoth(
+  browser: Browser,
+  app: Site,
+  household: FullHousehold,
+): Promise<{ full: WalkResult; seed: WalkResult | null }> {
+  const walkers: Walker[] = [];
+  try {
+    step('foyer complet');
+    const full = await openWalker(browser, app, household);
+    walkers.push(full);
+    const seed = WITH_SEED ? await openWalker(browser, app, null) : null;
+    if (seed) walkers.push(seed);
+    for (let run = 1; run <= STARTS; run++)
+      for (const walker of walkers) await startAgain(walker, app);
+    const fullWalk = await walkFrom(full);
+    await full.context.close();
+    if (!seed) return { full: fullWalk, seed: null };
+    step('données de départ, sans foyer');
+    return { full: fullWalk, seed: await walkFrom(seed) };
   } finally {
-    await context.close();
+    for (const walker of walkers) await walker.context.close().catch(() => undefined);
   }
 }
 
@@ -853,11 +904,7 @@ export async function runHouseholdWalkBench(): Promise<void> {
     step('toucher de la page React nue');
     const bareMs = await bareTap(browser, bare, 5);
 
-    step('foyer complet');
-    const full = await walkHousehold(browser, app, household);
-    const seed = WITH_SEED
-      ? (step('données de départ, sans foyer'), await walkHousehold(browser, app, null))
-      : null;
+    const { full, seed } = await walkBoth(browser, app, household);
     printResults(bareMs, full, seed);
   } finally {
     await browser?.close();

@@ -88,7 +88,8 @@ const eatenDays = perList(
   (_history: readonly ConsumedFoodEntry[]) => new Map<string, Readonly<DayIntake> | null>(),
 );
 
-function eatenOn(
+/** The sums of what the journal holds for `dayKey`, or null when it holds nothing that day. */
+export function eatenOn(
   history: readonly ConsumedFoodEntry[],
   dayKey: string,
 ): Readonly<DayIntake> | null {

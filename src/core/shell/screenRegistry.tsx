@@ -4,6 +4,7 @@
 import { lazyPage, readyPage, type HostRow } from '../lib/kit/lazyPage';
 import { useAppContext, useStoreOps } from './context';
 import { DashboardScreen, FluxReadAheadAtRoot } from '../../dashboard/DashboardScreen';
+import { HealthReadAheadAtRoot } from '../../health/HealthReadAheadAtRoot';
 import type { ScreenId } from './navigation/screens';
 import type { TransactionModalPortalProps } from '../../finance/TransactionModalPortal';
 
@@ -28,7 +29,12 @@ export interface ScreenRow extends HostRow<ScreenPageProps> {
 
 /** Read-aheads the root keeps mounted for the whole session, whichever screen is shown. */
 export function RootReadAheads() {
-  return <FluxReadAheadAtRoot />;
+  return (
+    <>
+      <FluxReadAheadAtRoot />
+      <HealthReadAheadAtRoot />
+    </>
+  );
 }
 
 export const ROOT_SCREENS: readonly ScreenRow[] = [
