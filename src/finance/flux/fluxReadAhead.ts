@@ -3,13 +3,17 @@
 // hold a revenue.
 import type { Transaction } from '../types';
 import { balanceMovementSteps } from './balanceMovements';
-import { currentUtcMonth, keptRevenueMonthChoices } from './fixedMoney';
+import { currentUtcMonth, keptRevenueMonthChoices, monthLabel } from './fixedMoney';
 
 /** The steps of the reading of the list on `now`; each takes a few thousand movements at most. */
 export function fluxReadingSteps(list: readonly Transaction[], now: Date): (() => void)[] {
   return [
     ...balanceMovementSteps(list, now),
-    () => void keptRevenueMonthChoices(list, currentUtcMonth(now)),
+    // The month select's labels too: the first one builds the date formatter, a few
+    // milliseconds of the tab's first tap on a slow phone.
+    () => {
+      for (const month of keptRevenueMonthChoices(list, currentUtcMonth(now))) monthLabel(month);
+    },
   ];
 }
 
