@@ -221,6 +221,15 @@ test('the dish editor adds a priced ingredient and saves the dish last', async (
   await save.click();
   await expect(editor).toHaveCount(0);
   await expect(page.getByRole('tab', { name: /Recettes/ })).toHaveText('Recettes 55');
+  // The bank's counts and prices were kept for the list before: the new list counts and
+  // prices the new recipe (for the one person of the filter, of the two it is written for).
+  await expect(page.getByLabel('Repas').locator('option').first()).toHaveText(
+    'Tous les repas (55)',
+  );
+  await expect(page.locator('[data-recipe="Riz du soir"]').getByTestId('recipe-price')).toHaveText(
+    '330 Ar',
+  );
+  await expect(page.getByTestId('catalogue-stats')).toContainText('55 sur 55 recettes affichées');
   const dishes = (await readAppData<{ dishIdeas: StoredDish[] }>(page)).dishIdeas;
   expect(dishes.at(-1)).toMatchObject({
     name: 'Riz du soir',
