@@ -155,8 +155,9 @@ const ALLOWED_REACHES = [
   // The sport tab runs training's sessions, rest timer, loads, records and plans.
   { from: 'src/sport', to: ['training'] },
   // The sport tab's extras show the Santé weekly weight tracker and body
-  // measurements, and its day block ends with the victories journal.
-  { from: 'src/sport/SportTab.tsx', to: ['health/weight'] },
+  // measurements, and its day block ends with the victories journal. Its emoji are laid
+  // out ahead the way Santé lays out the routine's.
+  { from: 'src/sport/SportTab.tsx', to: ['health/weight', 'health/glyphWarmup'] },
   {
     from: 'src/sport/SportDayBlock.tsx',
     to: ['health/weight', 'organisation/victories/VictoriesJournal'],

@@ -46,6 +46,13 @@ import { readyRouteMap } from './gps/GpsRouteTracker';
 import { probeTiles } from './gps/tileReach';
 import { config } from '../config';
 import { exportSportWorkbook } from '../training/sportWorkbookExport';
+import { whenIdle } from '../core/lib/kit/lazyPage';
+import { warmGlyphs } from '../health/glyphWarmup';
+import { SPORT_GLYPH_RUNS } from './sportGlyphs';
+
+// The tab's code is fetched while the Santé screen is idle, ahead of its first tap: its
+// emoji are laid out then, in the next idle moment, and not in the tap's frame.
+if (typeof window !== 'undefined') whenIdle(() => warmGlyphs(document, SPORT_GLYPH_RUNS));
 
 function scrollToTop() {
   scrollMainTo();
