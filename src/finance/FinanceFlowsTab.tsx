@@ -150,8 +150,12 @@ export function FinanceFlowsTab({ onOpenTransactionModal }: FinanceTabProps) {
           currency={user?.devise || 'MGA'}
         />
       ) : null}
+      {/* The history stands at the foot of the tab, screens below the view: its
+          filters and hooks come with the debts' stage, its box keeps its room. */}
       <OffscreenSection estimate={ESTIMATES.history}>
-        <MovementHistory />
+        <PaintedLater after={2}>
+          <MovementHistory />
+        </PaintedLater>
       </OffscreenSection>
     </div>
   );
