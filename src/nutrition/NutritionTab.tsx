@@ -1,7 +1,6 @@
 // The nutrition workspace of the Santé screen: the day plan, the library (recipe
 // bank or food library) and the advice page, with the workspace's modals.
-import { useEffect, useState } from 'react';
-import { runWhenIdle } from '../core/lib/kit/idleSteps';
+import { useState } from 'react';
 import { PaintedLater } from '../core/lib/kit/PaintedLater';
 import { TabPanels } from '../core/lib/kit/TabPanels';
 import { useAppContext } from '../core/shell/context';
@@ -14,7 +13,6 @@ import {
 } from './library/LibraryFoodEditor';
 import { FoodLibraryPanel } from './library/FoodLibraryPanel';
 import { RecipeBank } from './library/RecipeBank';
-import { bankReadAheadSteps } from './library/recipeBank';
 import { PlanMealModal } from './planning/PlanMealModal';
 import { HealthAdviceTab } from './advice/HealthAdviceTab';
 import { NutritionDayPlan } from './dayPlan/NutritionDayPlan';
@@ -29,8 +27,7 @@ const MAIN_TABS: readonly { value: MainTab; label: string; icon: string }[] = [
 ];
 
 export function NutritionTab({ healthCalculations }: HealthTabProps) {
-  const { foodDatabase, dishIdeas, recipeCategories, addPlannedMeal, addDishIdea } =
-    useAppContext();
+  const { foodDatabase, dishIdeas, addPlannedMeal, addDishIdea } = useAppContext();
   const [mainTab, setMainTab] = useState<MainTab>('daily');
   const [libraryView, setLibraryView] = useState<LibraryView>('recipes');
   const [foodEditor, setFoodEditor] = useState<FoodEditorState>(CLOSED_FOOD_EDITOR);
@@ -41,13 +38,6 @@ export function NutritionTab({ healthCalculations }: HealthTabProps) {
 
   const foods = foodDatabase;
   const dishes = dishIdeas;
-
-  // The recipe bank's prices and counts are worked out while the day plan stands idle, so the
-  // tap on its tab finds them kept and prices no recipe.
-  useEffect(
-    () => runWhenIdle(bankReadAheadSteps(dishes, foods, recipeCategories)),
-    [dishes, foods, recipeCategories],
-  );
 
   return (
     <div className="space-y-4">

@@ -135,30 +135,6 @@ describe('the recipe bank lists', () => {
     );
   });
 
-  it('prices again from a new library or a new list, never from the figures kept for the old', () => {
-    const dishes = [
-      dish('a', { ingredients: [line('riz', '200g', { numericQuantity: 200 })] }),
-      null as unknown as Dish,
-      dish('b', { nbPersonnes: 2, ingredients: [line('riz', '100g', { numericQuantity: 100 })] }),
-    ];
-    const priceOf = (list: Dish[], library: FoodItem[]) =>
-      visibleGroups(list, library, all, { key: null, direction: 'asc' })[0].rows.map(
-        (r) => r.price,
-      );
-    expect(priceOf(dishes, foods)).toEqual([800, 800]);
-    // The same lists are read from what was kept: the same prices and the same averages.
-    expect(priceOf(dishes, foods)).toEqual([800, 800]);
-    expect(catalogueStats(dishes, foods, mealCounts(dishes), {}).averagePrice).toBe(600);
-
-    const dearer = foods.map((f) => (f.id === 'riz' ? { ...f, price: 800 } : f));
-    expect(priceOf(dishes, dearer)).toEqual([1600, 1600]);
-    expect(catalogueStats(dishes, dearer, mealCounts(dishes), {}).averagePrice).toBe(1200);
-
-    const edited = [dishes[0], dish('b', { nbPersonnes: 2 })];
-    expect(priceOf(edited, foods)).toEqual([800, 0]);
-    expect(mealCounts(edited)).not.toBe(mealCounts(dishes));
-  });
-
   it('alternates the direction on one column and starts ascending on another', () => {
     const tap = (sort: RecipeSort, key: RecipeSortKey) =>
       nextSort(sort, key, RECIPE_FIRST_DIRECTION[key]);

@@ -12,7 +12,6 @@ import type { Dish, DishIngredient, FoodItem } from '../types';
 import { listOf } from '../../core/lib/lists';
 import { namedCounts } from './namedCounts';
 import type { SortDirection } from '../../core/lib/sorting';
-import { perList } from '../../core/lib/memo';
 
 export const BANK_MEAL_TYPES = [
   'Petit-déjeuner',
@@ -39,101 +38,44 @@ function recipesOf(dishes: readonly Dish[] | undefined): readonly Dish[] {
   return listOf(dishes).filter(Boolean);
 }
 
-const NO_CATEGORIES: readonly string[] = [];
-
-const categoryListKept = perList((recipeCategories: readonly string[]) =>
-  perList((dishes: readonly Dish[]) => {
-    const names = new Set<string>(recipeCategories);
-    for (const dish of recipesOf(dishes)) {
-      if (dish.recipeCategory) names.add(dish.recipeCategory);
-      else if (dish.category && dish.category !== dish.mealType) names.add(dish.category);
-    }
-    return [...names].sort(byCodeUnits);
-  }),
-);
-
-/**
- * The stored recipe categories plus those the recipes carry, without repeats, by code-unit
- * order; kept per lists, so the same lists give the same list object.
- */
+/** The stored recipe categories plus those the recipes carry, without repeats, by code-unit order. */
 export function recipeCategoryList(
   recipeCategories: readonly string[] | undefined,
   dishes: readonly Dish[],
 ): string[] {
-  const stored = Array.isArray(recipeCategories) ? recipeCategories : NO_CATEGORIES;
-  return categoryListKept(stored)(listOf(dishes));
+  const names = new Set<string>(listOf(recipeCategories));
+  for (const dish of recipesOf(dishes)) {
+    if (dish.recipeCategory) names.add(dish.recipeCategory);
+    else if (dish.category && dish.category !== dish.mealType) names.add(dish.category);
+  }
+  return [...names].sort(byCodeUnits);
 }
 
 export type Counts = Record<string, number>;
 
-/** Recipes per meal type, kept per list: read ahead beside the day plan, found with the bank's tab. */
-export const mealCounts: (dishes: readonly Dish[]) => Counts = perList((dishes) => {
+export function mealCounts(dishes: readonly Dish[]): Counts {
   const recipes = recipesOf(dishes);
   const counts: Counts = { [ALL]: recipes.length };
   for (const meal of BANK_MEAL_TYPES)
     counts[meal] = recipes.filter((dish) => dishMatchesMealType(dish, meal)).length;
   return counts;
-});
-
-const categoryCountsKept = perList((dishes: readonly Dish[]) =>
-  perList((categories: readonly string[]) => {
-    const recipes = recipesOf(dishes);
-    const counts = namedCounts([
-      [ALL, recipes.length],
-      ...categories.map((name) => [name, 0] as const),
-    ]);
-    for (const dish of recipes) counts.add(dish.recipeCategory || dish.category || 'Autres');
-    return counts.result();
-  }),
-);
-
-/** Counts by category; a name written with other capitals adds to the listed one. Kept per lists. */
-export function categoryCounts(dishes: readonly Dish[], categories: readonly string[]): Counts {
-  return categoryCountsKept(listOf(dishes))(listOf(categories));
 }
 
-/**
- * The bank's figures over the lists, worked out ahead in idle moments beside the day plan:
- * kept per lists, the bank's tab then finds them and prices no recipe.
- */
-export function bankReadAheadSteps(
-  dishes: readonly Dish[],
-  foods: readonly FoodItem[],
-  recipeCategories: readonly string[] | undefined,
-): (() => void)[] {
-  return [
-    () => void recipeCosts(dishes, foods),
-    () => {
-      mealCounts(dishes);
-      categoryCounts(dishes, recipeCategoryList(recipeCategories, dishes));
-    },
-  ];
+/** Counts by category; a name written with other capitals adds to the listed one. */
+export function categoryCounts(dishes: readonly Dish[], categories: readonly string[]): Counts {
+  const recipes = recipesOf(dishes);
+  const counts = namedCounts([
+    [ALL, recipes.length],
+    ...categories.map((name) => [name, 0] as const),
+  ]);
+  for (const dish of recipes) counts.add(dish.recipeCategory || dish.category || 'Autres');
+  return counts.result();
 }
 
 /** Ariary for `persons` persons of a recipe. */
 export function scaledRecipePrice(dish: Dish, foods: readonly FoodItem[], persons: number): number {
   return (computeDishCost(dish, foods) * numberOr0(persons)) / recipePersons(dish);
 }
-
-/**
- * What each recipe of the list costs as written, at the same place as in the list (0 where
- * the list holds no recipe). Kept per library and list: the numbers alone, never the
- * recipes, so the bank's tab, its sorts and its figures price nothing again.
- */
-export const recipeCosts: (dishes: readonly Dish[], foods: readonly FoodItem[]) => Float64Array =
-  (() => {
-    const perLibrary = perList((foods: readonly FoodItem[]) =>
-      perList((dishes: readonly Dish[]) => {
-        const list = listOf(dishes);
-        const costs = new Float64Array(list.length);
-        list.forEach((dish, at) => {
-          if (dish) costs[at] = computeDishCost(dish, foods);
-        });
-        return costs;
-      }),
-    );
-    return (dishes, foods) => perLibrary(listOf(foods))(listOf(dishes));
-  })();
 
 export type RecipeSortKey = 'name' | 'price';
 export interface RecipeSort {
@@ -172,15 +114,10 @@ export function visibleGroups(
   sort: RecipeSort,
 ): BankGroup[] {
   const rows: BankRow[] = [];
-  const list = listOf(dishes);
-  const costs = recipeCosts(list, foods);
-  for (let at = 0; at < list.length; at++) {
-    const dish = list[at];
-    if (!dish) continue;
+  for (const dish of recipesOf(dishes)) {
     if (!dishMatchesMealType(dish, filters.meal) || !dishMatchesCategory(dish, filters.category))
       continue;
-    // As `scaledRecipePrice`, from the cost kept for the list.
-    const price = (costs[at] * numberOr0(filters.persons)) / recipePersons(dish);
+    const price = scaledRecipePrice(dish, foods, filters.persons);
     if (filters.budget !== null && price > filters.budget) continue;
     rows.push({ dish, price });
   }
@@ -233,10 +170,7 @@ export function catalogueStats(
   const recipes = recipesOf(dishes);
   const count = (counts: Counts, name: string) => counts[name] ?? 0;
   const total = recipes.length;
-  const list = listOf(dishes);
-  const costs = recipeCosts(list, foods);
-  let priceSum = 0;
-  for (let at = 0; at < list.length; at++) if (list[at]) priceSum += costs[at];
+  const priceSum = recipes.reduce((sum, dish) => sum + computeDishCost(dish, foods), 0);
   const lineSum = recipes.reduce(
     (sum, dish) => sum + (Array.isArray(dish.ingredients) ? dish.ingredients.length : 0),
     0,
