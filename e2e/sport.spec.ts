@@ -70,6 +70,34 @@ test('opens on Séances for today, a rest day, with its cards', async ({ page })
   await expect(page.getByRole('heading', { name: 'Repos 🧘' })).toBeVisible();
 });
 
+test('the emoji the tab opens on are laid out ahead, while Santé is idle, in the block that stays empty', async ({
+  page,
+}) => {
+  // What the hidden block is given, as it is given: it is emptied at once.
+  await page.addInitScript(() => {
+    const laidOut: string[] = [];
+    (window as unknown as { laidOut: string[] }).laidOut = laidOut;
+    new MutationObserver((records) => {
+      for (const r of records)
+        if (r.target instanceof HTMLElement && r.target.matches('[data-glyph-warmup]'))
+          r.addedNodes.forEach((n) => laidOut.push(n.textContent ?? ''));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  await goTo(page, 'Santé');
+  const laidOut = () =>
+    page.evaluate(() => (window as unknown as { laidOut: string[] }).laidOut.join(' '));
+  await expect.poll(laidOut).toContain('🧘');
+  expect(await laidOut()).toContain('🏃');
+  await openSport(page);
+  await expect(page.getByRole('heading', { name: 'Repos 🧘' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '🏃 Marche/Course' })).toBeVisible();
+  const block = page.locator('body > [data-glyph-warmup]');
+  await expect(block).toHaveCount(1);
+  await expect(block).toHaveText('');
+  await expect(page.getByText('Repos 🧘')).toHaveCount(1);
+});
+
 test('each top tab has its sub-tabs; only the top-tab buttons remember the choice', async ({
   page,
 }) => {
