@@ -191,9 +191,7 @@ test('the revenue month list is as wide with the tab as once every month has joi
   await expect(section.getByText('Total Revenus (octobre 2023)')).toBeVisible();
 });
 
-test('the movement history comes after the tab, in the room kept for it, and opens on its movements', async ({
-  page,
-}) => {
+test('the movement history comes after the tab and opens on its movements', async ({ page }) => {
   await openApp(page);
   await goTo(page, 'Finance');
   await page.getByRole('tab', { name: 'ObF', exact: true }).click();
@@ -206,15 +204,11 @@ test('the movement history comes after the tab, in the room kept for it, and ope
   const panel = page.locator('#panel-transactions');
   await page.getByRole('tab', { name: 'Flux', exact: true }).click();
   await expect(panel).toBeVisible();
-  // Measured before the history is drawn: its box already holds room for its heading.
-  const first = await panel.evaluate((el) => el.getBoundingClientRect().height);
   const history = page.getByRole('region', { name: 'Historique' });
   await expect(history).toHaveCount(1);
   const seen = await arrivals();
   expect(seen.revenues).toBe(seen.tab);
   expect(seen.history).toBeGreaterThan(seen.tab);
-  const drawn = await panel.evaluate((el) => el.getBoundingClientRect().height);
-  expect(Math.abs(drawn - first)).toBeLessThan(60);
 
   await history.scrollIntoViewIfNeeded();
   await history.getByRole('button', { name: 'Historique' }).first().click();

@@ -29,8 +29,6 @@ export interface FixedRevenuesSectionProps {
   addTransaction: AppContextValue['addTransaction'];
 }
 
-const NO_REVENUES: Transaction[] = [];
-
 /** "Mes Revenus": the revenues of a chosen month and the fixed revenues still to confirm in it. */
 export function FixedRevenuesSection({
   transactions,
@@ -49,16 +47,6 @@ export function FixedRevenuesSection({
   const [shownTransactions] = usePaintedValues([transactions] as const);
   const current = currentUtcMonth(nowDate());
   const choices = keptRevenueMonthChoices(shownTransactions, current);
-  // Read only while the section is open: its heading, drawn with the tab, needs the months alone.
-  const revenues = useMemo(
-    () => (isOpen ? monthRevenues(shownTransactions, month) : NO_REVENUES),
-    [isOpen, shownTransactions, month],
-  );
-  const pending = useMemo(
-    () => pendingFixedRevenues(fixedRevenues, revenues, month),
-    [fixedRevenues, revenues, month],
-  );
-  const label = monthLabel(month);
   // Five years of revenues are sixty options, a third of the tab's first frame,
   // and none is seen until the list is opened: the tab comes with those that give
   // the select its width, the others a paint later.
@@ -94,6 +82,8 @@ export function FixedRevenuesSection({
     </select>
   );
 
+  // The month's revenues and pending items are read only while the section is open:
+  // its heading, drawn with the tab, needs the months alone.
   return (
     <FluxSection
       title="Mes Revenus"
@@ -101,6 +91,39 @@ export function FixedRevenuesSection({
       onToggle={() => setIsOpen((o) => !o)}
       extra={monthSelect}
     >
+      <MonthRevenues
+        transactions={shownTransactions}
+        fixedRevenues={fixedRevenues}
+        month={month}
+        devise={devise}
+        onConfirm={confirm}
+      />
+    </FluxSection>
+  );
+}
+
+/** The open section: the month's total, the fixed revenues to confirm and those confirmed. */
+function MonthRevenues({
+  transactions,
+  fixedRevenues,
+  month,
+  devise,
+  onConfirm: confirm,
+}: {
+  transactions: readonly Transaction[];
+  fixedRevenues: FixedItem[];
+  month: string;
+  devise: string;
+  onConfirm: (item: FixedItem) => void;
+}) {
+  const revenues = useMemo(() => monthRevenues(transactions, month), [transactions, month]);
+  const pending = useMemo(
+    () => pendingFixedRevenues(fixedRevenues, revenues, month),
+    [fixedRevenues, revenues, month],
+  );
+  const label = monthLabel(month);
+  return (
+    <>
       <div className="rounded-2xl bg-emerald-50 p-3 dark:bg-emerald-500/10">
         <p className="text-[11px] font-bold text-emerald-700 dark:text-emerald-300">
           Total Revenus ({label})
@@ -173,6 +196,6 @@ export function FixedRevenuesSection({
           ))}
         </ul>
       )}
-    </FluxSection>
+    </>
   );
 }
