@@ -11,6 +11,13 @@ export const SPORT_GLYPH_RUNS: readonly GlyphRun[] = [
   { className: 'text-xs font-black', glyphs: ['⋯', '🏃', '💖'] },
   // The way down to the history.
   { className: 'text-[11px] font-bold', glyphs: ['↓'] },
+  // The mark of a day already trained this week, in the strip.
+  { className: 'text-[9px] font-black', glyphs: ['✓'] },
+  // A programme day's first screenful: its method, its preparation's links and its
+  // first card's records.
+  { className: 'text-xs font-bold', glyphs: ['🎯', '📈', '🛡'] },
+  { className: 'text-sm', glyphs: ['▶', '📌', '✎'] },
+  { className: 'text-sm font-black', glyphs: ['🏆'] },
   // The marks of the last sessions, a paint after the tab.
   { className: 'text-lg', glyphs: ['🏋️', '🏃'] },
 ];
