@@ -5,6 +5,19 @@ import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, restartWith } from './support/app';
 import { watchArrivals } from './support/arrivals';
 
+/** Over to the ObF tab: the next tap on Flux draws the tab anew. */
+async function leaveFlux(page: Page) {
+  await page.getByRole('tab', { name: 'ObF', exact: true }).click();
+  await expect(page.getByText('Nouveau Mouvement')).toHaveCount(0);
+}
+
+/** The app opened on Finance's ObF tab. */
+async function openOnObF(page: Page) {
+  await openApp(page);
+  await goTo(page, 'Finance');
+  await leaveFlux(page);
+}
+
 /** From now on, how many DOM change batches touched the chart's region once its surface was there. */
 async function watchChartChanges(page: Page) {
   await page.evaluate(() => {
@@ -28,10 +41,7 @@ async function watchChartChanges(page: Page) {
 test('the Flux tab draws its revenues and its whole chart without staging them', async ({
   page,
 }) => {
-  await openApp(page);
-  await goTo(page, 'Finance');
-  await page.getByRole('tab', { name: 'ObF', exact: true }).click();
-  await expect(page.getByText('Nouveau Mouvement')).toHaveCount(0);
+  await openOnObF(page);
 
   const arrivals = await watchArrivals(page, {
     tab: { css: 'button', text: 'Nouveau Mouvement' },
@@ -106,8 +116,7 @@ test('minutes later and after a new expense, the chart still comes with the tab'
   await expect(dialog).toHaveCount(0);
   await expect(expenses).not.toHaveAttribute('d', before ?? '');
 
-  await page.getByRole('tab', { name: 'ObF', exact: true }).click();
-  await expect(page.getByText('Nouveau Mouvement')).toHaveCount(0);
+  await leaveFlux(page);
   await page.clock.setSystemTime(new Date('2025-03-15T10:05:00+03:00'));
   const arrivals = await watchArrivals(page, {
     tab: { css: 'button', text: 'Nouveau Mouvement' },
@@ -192,10 +201,7 @@ test('the revenue month list is as wide with the tab as once every month has joi
 });
 
 test('the movement history comes after the tab and opens on its movements', async ({ page }) => {
-  await openApp(page);
-  await goTo(page, 'Finance');
-  await page.getByRole('tab', { name: 'ObF', exact: true }).click();
-  await expect(page.getByText('Nouveau Mouvement')).toHaveCount(0);
+  await openOnObF(page);
   const arrivals = await watchArrivals(page, {
     tab: { css: 'button', text: 'Nouveau Mouvement' },
     revenues: { css: '[role="tabpanel"]', text: 'Mes Revenus' },
